@@ -1,0 +1,26 @@
+import '@fontsource/rubik/latin-400.css';
+import '@fontsource/rubik/latin-400-italic.css';
+import '@fontsource/rubik/latin-500.css';
+import '@fontsource/rubik/latin-700.css';
+import '@fontsource/rubik/latin-700-italic.css';
+import '@fontsource/rubik/latin-ext-400.css';
+import '@fontsource/rubik/latin-ext-400-italic.css';
+import '@fontsource/rubik/latin-ext-500.css';
+import '@fontsource/rubik/latin-ext-700.css';
+import '@fontsource/rubik/latin-ext-700-italic.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { warmDatabaseEngine } from './store/databaseWorkerClient';
+
+// Compiling the SQLite engine takes as long as everything else before the first list: start it
+// now, so that the home screen's first query finds it ready.
+warmDatabaseEngine();
+
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element.');
+createRoot(root).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);

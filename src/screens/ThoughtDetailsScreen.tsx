@@ -1,0 +1,137 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
+import { useReducer, useState, type ReactNode } from 'react';
+import { appNavigator } from '../app/appNavigator';
+import { AppState, writeAppState } from '../app/AppState';
+import { brandColours } from '../app/AppTheme';
+import { ScreenScaffold } from '../app/ScreenScaffold';
+import { useNotice } from '../app/useNotice';
+import { copyText } from '../services/copyText';
+import { shareText } from '../services/shareSheet';
+import { QuoteDatabase } from '../store/QuoteDatabase';
+import { sharedByClipboardNotice } from './sharedByClipboardNotice';
+
+function ActionButton(props: {
+  icon: ReactNode;
+  label: string;
+  flex: number;
+  onClick: () => void;
+  pressed?: boolean;
+}) {
+  return (
+    <Button
+      startIcon={props.icon}
+      onClick={props.onClick}
+      aria-pressed={props.pressed}
+      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0, fontSize: 15 }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+/** One quote in full, to share, copy, turn into a picture or mark as a favourite. */
+export function ThoughtDetailsScreen() {
+  const db = QuoteDatabase.instance;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [marked, setMarked] = useState(() => AppState.selectedThought.IsFav !== 0);
+  const [notice, showNotice] = useNotice();
+  const thought = AppState.selectedThought;
+
+  const shareAsText = () => {
+    shareText({
+      title: 'Share App',
+      text: AppState.selectedThought.ThoughtDetails,
+      chooserTitle: 'Share App',
+    })
+      .then((outcome) => outcome === 'copied-instead' && showNotice(sharedByClipboardNotice))
+      .catch(() => undefined);
+  };
+
+  const copy = () => {
+    copyText(AppState.selectedThought.ThoughtDetails).then(
+      () => showNotice('Copied to Clipboard'),
+      () => undefined,
+    );
+  };
+
+  const shareAsPicture = () => {
+    db.advanceClickCount()
+      .then(() => appNavigator.push('/ThoughtPicScreen'))
+      .catch(() => undefined);
+  };
+
+  const toggleFavourite = () => {
+    const { ThoughtID, IsFav } = AppState.selectedThought;
+    const wasMarked = IsFav !== 0;
+    db.setFavourite(ThoughtID, wasMarked ? 0 : 1).then(
+      () => {
+        showNotice(wasMarked ? 'Removed from Favorite' : 'Added to Favorite');
+        db.openQuoteDatabase()
+          .then(() => db.loadThought(ThoughtID))
+          .then((reloaded) => {
+            writeAppState({ selectedThought: reloaded });
+            redraw();
+          })
+          .catch(() => undefined);
+        setMarked(!wasMarked);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <ScreenScaffold title={AppState.selectedCategoryName}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
+        <Card elevation={10}>
+          <Typography
+            component="blockquote"
+            sx={{ m: 0, px: 2, py: 2, fontSize: 17, lineHeight: 1.5, whiteSpace: 'pre-line' }}
+          >
+            {thought.ThoughtDetails}
+          </Typography>
+          <Divider
+            sx={{
+              borderBottomWidth: 2,
+              borderColor: brandColours.secondaryVariant,
+              mx: '40px',
+              my: '10px',
+            }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center', px: '10px' }}>
+            <ActionButton
+              icon={<ShareIcon />}
+              label="Share as Text"
+              flex={3}
+              onClick={shareAsText}
+            />
+            <ActionButton icon={<ContentCopyIcon />} label="Copy" flex={2} onClick={copy} />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', px: '10px', pb: '10px' }}>
+            <ActionButton
+              icon={<ShareIcon />}
+              label="Share as Picture"
+              flex={3}
+              onClick={shareAsPicture}
+            />
+            <ActionButton
+              icon={marked ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+              label="Favorite"
+              flex={2}
+              pressed={marked}
+              onClick={toggleFavourite}
+            />
+          </Box>
+        </Card>
+      </Box>
+      {notice}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import type { AdNetwork, BannerEventKind } from './adNetwork';
+import { adNetwork, adSettings } from './adSettings';
+
+export const bannerSize = { width: 320, height: 50 } as const;
+const FOOTER = { width: 350, height: 40 } as const;
+/** The standard 320×50 banner is scaled down to the footer's 40-pixel height. */
+const BANNER_SCALE = FOOTER.height / bannerSize.height;
+
+export function bannerLogLine(kind: BannerEventKind, details: Record<string, unknown>): string {
+  return `Banner Ad: ${kind} -->  ${JSON.stringify(details)}`;
+}
+
+/**
+ * The footer ad of a screen: a new banner and a new initialisation request each time its screen
+ * is created. Whatever the banner reports is only logged; a failing banner leaves an empty box.
+ */
+export function BannerAdSlot({ network = adNetwork }: { network?: AdNetwork }) {
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const banner = network.createBanner(adSettings.placementId, bannerSize, (kind, details) =>
+      console.log(bannerLogLine(kind, details)),
+    );
+    if (banner.element) host.current?.append(banner.element);
+    network.initialise(adSettings.testingId).catch(() => false);
+    return () => banner.destroy();
+  }, [network]);
+
+  return (
+    <Box
+      component="footer"
+      aria-label="Advertisement"
+      sx={{
+        width: FOOTER.width,
+        maxWidth: '100%',
+        height: FOOTER.height,
+        mx: 'auto',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        ref={host}
+        sx={{
+          transform: `scale(${BANNER_SCALE})`,
+          transformOrigin: 'bottom center',
+          lineHeight: 0,
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+import { AppState } from '../app/AppState';
+import { browserPreferenceStore } from './browserPreferenceStore';
+import { Preferences } from './preferences';
+import { toCategory, toThought, type Category, type Thought } from './records';
+import type { SqlConnection } from './SqlConnection';
+import { statements } from './statements';
+
+const languageKey = 'LanguageIDSelected';
+const clickCountKey = 'ClickCount';
+
+export interface QuoteDatabaseOptions {
+  openConnection: () => Promise<SqlConnection>;
+  preferences: Preferences;
+  /** The selected category is read at the moment of the query. */
+  selectedCategoryId?: () => number;
+  log?: (line: string) => void;
+}
+
+/** A query that should have found one quote found none. */
+export class NotFoundError extends Error {
+  override name = 'NotFoundError';
+}
+
+/**
+ * The one way the screens reach the quote store: the connection, every statement and the two
+ * stored preferences.
+ */
+export class QuoteDatabase {
+  private static single: QuoteDatabase | undefined;
+
+  private held: SqlConnection | undefined;
+  private opening: Promise<SqlConnection> | undefined;
+  private readonly selectedCategoryId: () => number;
+  private readonly log: (line: string) => void;
+
+  constructor(private readonly options: QuoteDatabaseOptions) {
+    this.selectedCategoryId = options.selectedCategoryId ?? (() => AppState.selectedCategoryId);
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  static get instance(): QuoteDatabase {
+    QuoteDatabase.single ??= new QuoteDatabase({
+      openConnection: async () => (await import('./browserConnection')).openBrowserConnection(),
+      preferences: new Preferences(browserPreferenceStore()),
+    });
+    return QuoteDatabase.single;
+  }
+
+  /** Resolves to the open connection; requests during an opening share it, a failure clears it. */
+  openQuoteDatabase(): Promise<SqlConnection> {
+    if (this.held) return Promise.resolve(this.held);
+    this.opening ??= this.options.openConnection().then(
+      (connection) => {
+        this.held = connection;
+        this.opening = undefined;
+        return connection;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+
+  connection(): Promise<SqlConnection> {
+    return this.openQuoteDatabase();
+  }
+
+  async loadCategories(): Promise<Category[]> {
+    const db = await this.connection();
+    const sql = statements.loadCategories(await this.readLanguageId());
+    this.log(sql);
+    return (await db.query(sql)).map(toCategory);
+  }
+
+  async loadThoughtsOfCategory(): Promise<Thought[]> {
+    const db = await this.connection();
+    const lang = await this.readLanguageId();
+    return (await db.query(statements.loadThoughtsOfCategory(this.selectedCategoryId(), lang))).map(
+      toThought,
+    );
+  }
+
+  async loadFavouriteThoughts(): Promise<Thought[]> {
+    const db = await this.connection();
+    return (await db.query(statements.loadFavouriteThoughts(await this.readLanguageId()))).map(
+      toThought,
+    );
+  }
+
+  async loadThoughtsForPictures(limit: number): Promise<Thought[]> {
+    const db = await this.connection();
+    const lang = await this.readLanguageId();
+    return (await db.query(statements.loadThoughtsForPictures(lang, limit))).map(toThought);
+  }
+
+  async loadThought(thoughtId: number): Promise<Thought> {
+    const db = await this.connection();
+    const lang = await this.readLanguageId();
+    const [first] = (await db.query(statements.loadThought(thoughtId, lang))).map(toThought);
+    if (!first) throw new NotFoundError(`No quote ${thoughtId} in language ${lang}.`);
+    return first;
+  }
+
+  async setFavourite(thoughtId: number, isFav: number): Promise<number> {
+    const db = await this.connection();
+    const sql = statements.setFavourite(thoughtId, isFav);
+    this.log(sql);
+    return db.execute(sql);
+  }
+
+  async readLanguageId(): Promise<number> {
+    return this.options.preferences.readInteger(languageKey) ?? 1;
+  }
+
+  async readClickCount(): Promise<number> {
+    return this.options.preferences.readInteger(clickCountKey) ?? 1;
+  }
+
+  async writeClickCount(value: number): Promise<void> {
+    this.options.preferences.writeInteger(clickCountKey, value);
+  }
+
+  /** The counted navigation: read, start the write of the next value, and go on without it. */
+  async advanceClickCount(): Promise<void> {
+    const count = await this.readClickCount();
+    this.writeClickCount(count + 1).catch(() => undefined);
+  }
+}

@@ -1,0 +1,29 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { openInMemory, type DatabaseFiles } from './databaseHost';
+
+/**
+ * Files that last as long as this engine: used when the browser gives the app no persistent
+ * storage, and by tests. An open database stays live, so a later open sees its changes.
+ */
+export class MemoryDatabaseFiles implements DatabaseFiles {
+  private readonly files = new Map<string, Uint8Array | Database>();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  exists(name: string): boolean {
+    return this.files.has(name);
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(name, bytes.slice());
+  }
+
+  open(name: string): Database {
+    const file = this.files.get(name);
+    if (!file) throw new Error(`No database file named ${name}.`);
+    const bytes = file instanceof Uint8Array ? file : this.sqlite3.capi.sqlite3_js_db_export(file);
+    const db = openInMemory(this.sqlite3, bytes);
+    this.files.set(name, db);
+    return db;
+  }
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+/** `PRAGMA user_version` of the shipped quote database, read at build time. */
+declare const __QUOTE_ASSET_VERSION__: number;
+
+interface ImportMetaEnv {
+  readonly VITE_DOWNLOAD_LINK?: string;
+  readonly VITE_AD_PLACEMENT_ID?: string;
+  readonly VITE_AD_TESTING_ID?: string;
+  readonly VITE_AD_NETWORK?: string;
+}
