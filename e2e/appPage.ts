@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface RecordedShare {
+  title?: string;
+  text?: string;
+  files?: { name: string; type: string; size: number }[];
+}
+
+declare global {
+  interface Window {
+    recordedShares: RecordedShare[];
+  }
+}
+
+/** Headless Chromium has no share sheet: record what the app hands to it instead. */
+export async function installShareSheetStub(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.recordedShares = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.recordedShares.push({
+          title: data.title,
+          text: data.text,
+          files: data.files?.map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+export function recordedShares(page: Page): Promise<RecordedShare[]> {
+  return page.evaluate(() => window.recordedShares);
+}
+
+export function appBarTitle(page: Page) {
+  return page.locator('header:visible h1');
+}
+
+/** The rows of the quote list on show. */
+export function quoteRows(page: Page) {
+  return page.locator('[role="listitem"]:visible');
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('list', { name: 'Categories' })).toBeVisible();
+}
+
+export function clickCount(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('velquin.ClickCount'));
+}

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { appBarTitle, openHome } from './appPage';
+
+test('starts at home with its theme, installs the database once and reuses it after a reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page).toHaveTitle('Velquin');
+  await expect(appBarTitle(page)).toHaveText('Velquin');
+  const bar = page.locator('header').first();
+  await expect(bar).toHaveCSS('background-color', 'rgb(216, 27, 96)');
+  await expect(appBarTitle(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Rubik/);
+
+  // The installed copy lives in the origin's private files and keeps a mark across a reload.
+  const files = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names;
+    });
+  expect(await files()).toContain('velquin');
+
+  await page.locator('[aria-label="Categories"] li').first().click();
+  await page.locator('[role="listitem"]:visible').first().click();
+  await page.getByRole('button', { name: 'Favorite' }).click();
+  await expect(page.getByText('Added to Favorite')).toBeVisible();
+
+  await page.reload();
+  await expect(appBarTitle(page)).toHaveText('Velquin');
+  await page.getByRole('button', { name: 'Favorites' }).click();
+  await expect(page.locator('[role="listitem"]:visible')).toHaveCount(1);
+});
+
+test('a reload always starts at home, whatever screen was open', async ({ page }) => {
+  await openHome(page);
+  await page.locator('[aria-label="Categories"] li').first().click();
+  await expect(page.locator('[role="listitem"]:visible').first()).toBeVisible();
+  await page.reload();
+  await expect(appBarTitle(page)).toHaveText('Velquin');
+  await page.goBack();
+  await expect(appBarTitle(page)).toHaveText('Velquin');
+});
+
+test('a second tab works on a temporary copy and says why favourites will not be kept', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(
+    second.getByText(/open in another tab, so favourites you mark here will not be saved/),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(second.getByRole('list', { name: 'Categories' })).toBeVisible();
+});
