@@ -36,7 +36,7 @@ test('home lists the categories of the selected language as the category stateme
   const rows = page.getByRole('list', { name: 'Categories' }).locator('li');
   await expect(rows).toHaveCount(expected.length);
   const shown = await rows.evaluateAll((items) =>
-    items.map((li) => li.innerText.replace(/\s+/g, ' ').trim()),
+    items.map((li) => (li as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
   );
   // ties may come in either order; every row pairs a name with its own count
   expect(shown.map((text) => Number(text.split(' ').at(-1)))).toEqual(expected.map((c) => c.count));

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import type { AdNetwork, BannerEventKind } from './adNetwork';
+import type { AdNetwork } from './adNetwork';
+import { bannerLogLine } from './bannerLogLine';
 import { adNetwork, adSettings } from './adSettings';
 
 export const bannerSize = { width: 320, height: 50 } as const;
 const FOOTER = { width: 350, height: 40 } as const;
 /** The standard 320×50 banner is scaled down to the footer's 40-pixel height. */
 const BANNER_SCALE = FOOTER.height / bannerSize.height;
-
-export function bannerLogLine(kind: BannerEventKind, details: Record<string, unknown>): string {
-  return `Banner Ad: ${kind} -->  ${JSON.stringify(details)}`;
-}
 
 /**
  * The footer ad of a screen: a new banner and a new initialisation request each time its screen

@@ -160,7 +160,11 @@ describe('openQuoteDatabase', () => {
       .fn<() => Promise<typeof connection>>()
       .mockRejectedValueOnce(new Error('asset missing'))
       .mockResolvedValue(connection);
-    const db = new QuoteDatabase({ openConnection, preferences: new Preferences(memoryStore()) });
+    const db = new QuoteDatabase({
+      openConnection,
+      preferences: new Preferences(memoryStore()),
+      log: () => undefined,
+    });
 
     const failed = await Promise.allSettled([db.openQuoteDatabase(), db.loadCategories()]);
     expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected']);

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { installShareSheetStub, openHome, recordedShares } from './appPage';
+
+test('"More Picture Quotes" turns yellow at 17 and white at 19 in turns, a second each', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const label = page.getByText('More Picture Quotes');
+  const look = () =>
+    label.evaluate((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`);
+  const white17 = 'rgb(255, 255, 255) 17px';
+  const yellow17 = 'rgb(255, 235, 59) 17px';
+  const white19 = 'rgb(255, 255, 255) 19px';
+  // Loading takes real time, so the clock is stopped wherever the blinking happens to be.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  let current = await look();
+  expect([white17, yellow17, white19]).toContain(current);
+  for (let tick = 0; tick < 3; tick++) {
+    const next = current === yellow17 ? white19 : yellow17;
+    await page.clock.runFor(1000);
+    await expect.poll(look).toBe(next);
+    current = next;
+  }
+});
+
+test('the share button offers the four lines of the app text', async ({ page }) => {
+  await installShareSheetStub(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Share App' }).click();
+  const [share] = await recordedShares(page);
+  expect(share?.title).toBe('Share App');
+  const lines = share?.text?.split('\n') ?? [];
+  expect(lines).toHaveLength(4);
+  expect(lines.slice(1, 3)).toEqual([
+    'You can create your own picture status and you can share picture quotes.',
+    'Download this app from below link:',
+  ]);
+  expect(lines[3]).toMatch(/^ https:\/\//);
+});
