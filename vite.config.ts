@@ -1,9 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readAssetVersion } from './tools/assetVersion';
+import { readFileSync } from 'node:fs';
 
 const themeColour = '#D81B60';
+
+/**
+ * The content version (`PRAGMA user_version`, bytes 60-63 of the header) of the shipped
+ * database, so that the app knows it at build time and fetches the asset only for an older copy.
+ */
+function readAssetVersion(path: string): number {
+  const bytes = readFileSync(path);
+  if (bytes.length < 100 || bytes.subarray(0, 16).toString('latin1') !== 'SQLite format 3\u0000') {
+    throw new Error(`${path} is not an SQLite database; rebuild it with "npm run build:db".`);
+  }
+  return bytes.readUInt32BE(60);
+}
 
 export default defineConfig({
   define: {

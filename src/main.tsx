@@ -11,6 +11,7 @@ import '@fontsource/rubik/latin-ext-700-italic.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { preloadScreens } from './app/routeTable';
 import { warmDatabaseEngine } from './store/databaseWorkerClient';
 
 // Compiling the SQLite engine takes as long as everything else before the first list: start it
@@ -24,3 +25,7 @@ createRoot(root).render(
     <App />
   </StrictMode>,
 );
+
+// The next screens' code arrives while the user reads the first one, so a tap opens at once.
+const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+idle(preloadScreens);

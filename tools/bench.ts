@@ -1,0 +1,159 @@
+// `npm run bench`: measures the speed goals of the built app in headless Chromium.
+//  - cold start: from navigation to the category list on screen, on a fresh profile;
+//  - a category of 10,000 quotes: from the tap to the first rows, and the longest main-thread
+//    task while flinging through it to the end.
+// Run `npm run build` first. Prints one line per measure and exits non-zero when a goal is missed.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { findChromium } from '../e2e/findChromium';
+
+const port = 4179;
+const base = `http://127.0.0.1:${port}`;
+const LARGE = 10_000;
+const goals = { coldStartMs: 2000, openLargeListMs: 600, longestScrollTaskMs: 100 };
+
+async function largeDatabase(): Promise<Buffer> {
+  const sqlite3 = await sqlite3InitModule();
+  const bytes = new Uint8Array(readFileSync('public/assets/girl.db'));
+  const db = new sqlite3.oo1.DB(':memory:');
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  db.checkRc(
+    capi.sqlite3_deserialize(
+      db.pointer!,
+      'main',
+      pointer,
+      bytes.length,
+      bytes.length,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    ),
+  );
+  db.exec(
+    "INSERT INTO Category (CategoryID, LanguageID, CategoryName, img) VALUES (9999, 1, 'Ten Thousand', 'cat-life.webp')",
+  );
+  db.transaction(() => {
+    for (let i = 0; i < LARGE; i++) {
+      db.exec({
+        sql: 'INSERT INTO Thought (ThoughtDetails, CategoryID, LanguageID, IsFav) VALUES (?, 9999, 1, 0)',
+        bind: [
+          `Quote ${i + 1}: every long list deserves to scroll as smoothly as a short one, all the way down.`,
+        ],
+      });
+    }
+  });
+  return Buffer.from(capi.sqlite3_js_db_export(db));
+}
+
+async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number };
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await work();
+  return page.evaluate(() => (window as unknown as { longest: number }).longest);
+}
+
+async function main() {
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    // stdin stays open: the preview server stops when its input ends.
+    { stdio: ['pipe', 'ignore', 'inherit'] },
+  );
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const results: Record<string, number> = {};
+  try {
+    for (let i = 0; i < 50; i++) {
+      if (
+        await fetch(base).then(
+          (r) => r.ok,
+          () => false,
+        )
+      )
+        break;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+
+    const fresh = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    const cold = await fresh.newPage();
+    const started = Date.now();
+    await cold.goto(base);
+    await cold.getByRole('list', { name: 'Categories' }).waitFor();
+    results.coldStartMs = Date.now() - started;
+    await fresh.close();
+
+    const large = await largeDatabase();
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    await context.route('**/assets/girl.db', (route) =>
+      route.fulfill({ body: large, contentType: 'application/octet-stream' }),
+    );
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.getByRole('list', { name: 'Categories' }).getByText('Ten Thousand').waitFor();
+    results.openLargeListMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          // Timed inside the page: from the tap to the frame that shows the first rows.
+          const row = [...document.querySelectorAll('[aria-label="Categories"] li')].find((li) =>
+            li.textContent?.includes('Ten Thousand'),
+          );
+          const start = performance.now();
+          const seen = new MutationObserver(() => {
+            const shown = [...document.querySelectorAll('[role="listitem"]')].some((el) =>
+              el.checkVisibility(),
+            );
+            if (!shown) return;
+            seen.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+          row?.querySelector<HTMLElement>('[role="button"]')?.click();
+        }),
+    );
+
+    results.longestScrollTaskMs = await longestTaskDuring(page, async () => {
+      const list = page.locator('[data-virtuoso-scroller]:visible');
+      for (let step = 0; step < 40; step++) {
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 25));
+        await page.waitForTimeout(16);
+      }
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.getByText(`Quote ${LARGE}:`).waitFor();
+    });
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+
+  let missed = false;
+  for (const [name, goal] of Object.entries(goals)) {
+    const value = results[name] ?? Infinity;
+    const ok = value <= goal;
+    missed ||= !ok;
+    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${Math.round(value)} ms (goal ≤ ${goal} ms)`);
+  }
+  if (missed) process.exitCode = 1;
+}
+
+await main();
