@@ -31,7 +31,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
         name: 'Velquin',
         short_name: 'Velquin',

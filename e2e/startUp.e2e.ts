@@ -58,3 +58,30 @@ test('a second tab works on a temporary copy and says why favourites will not be
   });
   await expect(second.getByRole('list', { name: 'Categories' })).toBeVisible();
 });
+
+// The browser's offline switch does not reach service workers under test, so this checks that
+// everything a visit needs is stored by the service worker rather than cutting the network.
+test('the first visit stores what the app needs offline', async ({ page }) => {
+  await openHome(page);
+  const stored = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  const needed = [...new Set(['/index.html', '/assets/girl.db', ...loaded])].filter(
+    (path) =>
+      !path.endsWith('sw.js') &&
+      !path.endsWith('manifest.webmanifest') &&
+      path !== '/registerSW.js',
+  );
+  expect(stored).toEqual(expect.arrayContaining(needed));
+  expect(stored.some((path) => path.endsWith('.wasm'))).toBe(true);
+  expect(stored.some((path) => path.endsWith('.woff2'))).toBe(true);
+});

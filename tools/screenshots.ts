@@ -1,0 +1,95 @@
+// `npm run screenshots`: photographs every screen of the built app at 412×915 for the README.
+// Run `npm run build` first; the pictures go to docs/screenshots/.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/findChromium';
+
+const port = 4178;
+const base = `http://127.0.0.1:${port}`;
+const out = 'docs/screenshots';
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(base).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`The preview server did not answer on ${base}.`);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  // Let ripples, snackbars and image fades settle.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/${name}.png` });
+  console.log(`${out}/${name}.png`);
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    // stdin stays open: the preview server stops when its input ends.
+    { stdio: ['pipe', 'ignore', 'inherit'] },
+  );
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await waitForServer();
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
+    const page = await context.newPage();
+    await page.goto(base);
+    const categories = page.getByRole('list', { name: 'Categories' });
+    await categories.waitFor();
+    await shoot(page, 'home');
+
+    await categories.locator('li').first().click();
+    await page.locator('[role="listitem"]:visible').first().waitFor();
+    await shoot(page, 'quote-list');
+
+    await page.locator('[role="listitem"]:visible').nth(2).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByText('Added to Favorite').waitFor();
+    await shoot(page, 'quote-details');
+
+    await page.goBack();
+    await page.locator('[role="listitem"]:visible').nth(5).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Favorites' }).click();
+    await page.locator('[role="listitem"]:visible').first().waitFor();
+    await shoot(page, 'favourites');
+
+    await page.goBack();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'More Picture Quotes' }).click();
+    await page.getByRole('dialog', { name: 'Alert' }).waitFor();
+    await shoot(page, 'offline-alert');
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
