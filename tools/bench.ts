@@ -3,33 +3,19 @@
 //  - a category of 10,000 quotes: from the tap to the first rows, and the longest main-thread
 //    task while flinging through it to the end.
 // Run `npm run build` first. Prints one line per measure and exits non-zero when a goal is missed.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { findChromium } from '../e2e/findChromium';
+import { openInMemory } from '../src/store/databaseHost';
+import { startPreview } from './previewServer';
 
-const port = 4179;
-const base = `http://127.0.0.1:${port}`;
 const LARGE = 10_000;
 const goals = { coldStartMs: 2000, openLargeListMs: 600, longestScrollTaskMs: 100 };
 
 async function largeDatabase(): Promise<Buffer> {
   const sqlite3 = await sqlite3InitModule();
-  const bytes = new Uint8Array(readFileSync('public/assets/girl.db'));
-  const db = new sqlite3.oo1.DB(':memory:');
-  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
-  const { capi } = sqlite3;
-  db.checkRc(
-    capi.sqlite3_deserialize(
-      db.pointer!,
-      'main',
-      pointer,
-      bytes.length,
-      bytes.length,
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    ),
-  );
+  const db = openInMemory(sqlite3, new Uint8Array(readFileSync('public/assets/girl.db')));
   db.exec(
     "INSERT INTO Category (CategoryID, LanguageID, CategoryName, img) VALUES (9999, 1, 'Ten Thousand', 'cat-life.webp')",
   );
@@ -43,7 +29,7 @@ async function largeDatabase(): Promise<Buffer> {
       });
     }
   });
-  return Buffer.from(capi.sqlite3_js_db_export(db));
+  return Buffer.from(sqlite3.capi.sqlite3_js_db_export(db));
 }
 
 async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise<number> {
@@ -59,35 +45,10 @@ async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise
 }
 
 async function main() {
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    // stdin stays open: the preview server stops when its input ends.
-    { stdio: ['pipe', 'ignore', 'inherit'] },
-  );
+  const { url: base, stop } = await startPreview(4179);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<string, number> = {};
   try {
-    for (let i = 0; i < 50; i++) {
-      if (
-        await fetch(base).then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-
     const fresh = await browser.newContext({
       viewport: { width: 412, height: 915 },
       serviceWorkers: 'block',
@@ -143,7 +104,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    server.kill();
+    stop();
   }
 
   let missed = false;

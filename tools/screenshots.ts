@@ -1,27 +1,11 @@
 // `npm run screenshots`: photographs every screen of the built app at 412×915 for the README.
 // Run `npm run build` first; the pictures go to docs/screenshots/.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium';
+import { startPreview } from './previewServer';
 
-const port = 4178;
-const base = `http://127.0.0.1:${port}`;
 const out = 'docs/screenshots';
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(base).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`The preview server did not answer on ${base}.`);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Let ripples, snackbars and image fades settle.
@@ -32,24 +16,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    // stdin stays open: the preview server stops when its input ends.
-    { stdio: ['pipe', 'ignore', 'inherit'] },
-  );
+  const { url: base, stop } = await startPreview(4178);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    await waitForServer();
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
@@ -88,7 +57,7 @@ async function main() {
     await shoot(page, 'offline-alert');
   } finally {
     await browser.close();
-    server.kill();
+    stop();
   }
 }
 

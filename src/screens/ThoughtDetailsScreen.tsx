@@ -93,7 +93,15 @@ export function ThoughtDetailsScreen() {
         <Card elevation={10}>
           <Typography
             component="blockquote"
-            sx={{ m: 0, px: 2, py: 2, fontSize: 17, lineHeight: 1.5, whiteSpace: 'pre-line' }}
+            sx={{
+              m: 0,
+              px: 2.5,
+              pt: 2.5,
+              pb: 1,
+              fontSize: 19,
+              lineHeight: 1.55,
+              whiteSpace: 'pre-line',
+            }}
           >
             {thought.ThoughtDetails}
           </Typography>
