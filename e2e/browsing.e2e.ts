@@ -77,7 +77,7 @@ test('details share the quote as text, copy it whole, and mark and unmark it', a
   await expect(page.getByText('Copied to Clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(quote.ThoughtDetails);
 
-  const favourite = page.getByRole('button', { name: 'Favorite' });
+  const favourite = page.getByRole('button', { name: 'Favorite', exact: true });
   await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   await favourite.click();
   await expect(page.getByText('Added to Favorite')).toBeVisible();
@@ -98,14 +98,14 @@ test('favourites from several categories are listed after a reload, and an unmar
   for (const category of categories) {
     await openCategory(page, String(category.CategoryName));
     await quoteRows(page).first().click();
-    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Favorite', exact: true }).click();
     await expect(page.getByText('Added to Favorite')).toBeVisible();
     await page.goBack();
     await page.goBack();
   }
 
   await page.reload();
-  await page.getByRole('button', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect(appBarTitle(page)).toHaveText('Favorite');
   await expect(quoteRows(page)).toHaveCount(2);
   for (const [index, quote] of marked.entries()) {
@@ -117,7 +117,7 @@ test('favourites from several categories are listed after a reload, and an unmar
 
   await quoteRows(page).first().click();
   await expect(appBarTitle(page)).toHaveText('Favorite');
-  await page.getByRole('button', { name: 'Favorite' }).click();
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByText('Removed from Favorite')).toBeVisible();
   await page.goBack();
   await expect(quoteRows(page)).toHaveCount(1);
@@ -139,7 +139,7 @@ test('the click counter grows with the four counted actions only', async ({ page
   await expect.poll(() => clickCount(page)).toBe('3');
   await page.goBack();
   await page.goBack();
-  await page.getByRole('button', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect.poll(() => clickCount(page)).toBe('4');
 });
 

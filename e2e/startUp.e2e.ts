@@ -25,12 +25,12 @@ test('starts at home with its theme, installs the database once and reuses it af
 
   await page.locator('[aria-label="Categories"] li').first().click();
   await page.locator('[role="listitem"]:visible').first().click();
-  await page.getByRole('button', { name: 'Favorite' }).click();
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByText('Added to Favorite')).toBeVisible();
 
   await page.reload();
   await expect(appBarTitle(page)).toHaveText('Velquin');
-  await page.getByRole('button', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect(page.locator('[role="listitem"]:visible')).toHaveCount(1);
 });
 

@@ -37,16 +37,16 @@ async function main() {
     await shoot(page, 'quote-list');
 
     await page.locator('[role="listitem"]:visible').nth(2).click();
-    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Favorite', exact: true }).click();
     await page.getByText('Added to Favorite').waitFor();
     await shoot(page, 'quote-details');
 
     await page.goBack();
     await page.locator('[role="listitem"]:visible').nth(5).click();
-    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Favorite', exact: true }).click();
     await page.goBack();
     await page.goBack();
-    await page.getByRole('button', { name: 'Favorites' }).click();
+    await page.getByRole('button', { name: 'Favorites', exact: true }).click();
     await page.locator('[role="listitem"]:visible').first().waitFor();
     await shoot(page, 'favourites');
 

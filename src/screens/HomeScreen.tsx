@@ -157,7 +157,11 @@ export function HomeScreen() {
             {categories.map((category) => (
               <Box component="li" key={category.CategoryID} sx={{ my: '8px', mx: '4px' }}>
                 <Card elevation={10}>
-                  <ListItemButton onClick={() => openCategory(category)} sx={{ py: 1 }}>
+                  <ListItemButton
+                    onClick={() => openCategory(category)}
+                    aria-label={`${category.CategoryName}, ${category.count} quotes`}
+                    sx={{ py: 1 }}
+                  >
                     <ListItemAvatar>
                       <Avatar
                         alt=""
@@ -179,7 +183,6 @@ export function HomeScreen() {
                       }}
                     />
                     <Typography
-                      aria-label={`${category.count} quotes`}
                       sx={{ color: brandColours.accent, fontSize: 16, fontStyle: 'italic', ml: 2 }}
                     >
                       {category.count}

@@ -22,9 +22,12 @@ export const QuoteListRow = memo(function QuoteListRow({
   return (
     <Box sx={{ px: '4px', py: '5px' }}>
       <Card elevation={10}>
-        <ListItemButton onClick={() => onOpen(thought)} sx={{ alignItems: 'center', gap: 1 }}>
+        <ListItemButton
+          onClick={() => onOpen(thought)}
+          aria-label={`${index + 1}. ${thought.ThoughtDetails}`}
+          sx={{ alignItems: 'center', gap: 1 }}
+        >
           <Box
-            aria-hidden
             sx={{
               width: 50,
               height: 50,
@@ -43,7 +46,6 @@ export const QuoteListRow = memo(function QuoteListRow({
           </Box>
           <ListItemText
             primary={quotePreview(thought.ThoughtDetails)}
-            aria-label={`${index + 1}. ${thought.ThoughtDetails}`}
             slotProps={{ primary: { sx: { textAlign: 'justify', p: '10px', fontSize: 16 } } }}
           />
         </ListItemButton>
