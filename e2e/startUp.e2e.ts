@@ -52,7 +52,7 @@ test('a second tab works on a temporary copy and says why favourites will not be
   const second = await context.newPage();
   await second.goto('/');
   await expect(
-    second.getByText(/open in another tab, so favourites you mark here will not be saved/),
+    second.getByText(/open in another tab, so favorites you mark here will not be saved/),
   ).toBeVisible({
     timeout: 10_000,
   });

@@ -3,9 +3,9 @@ export type StorageNotice = 'another-tab' | 'no-persistent-storage';
 
 export const storageNoticeText: Record<StorageNotice, string> = {
   'another-tab':
-    'Velquin is open in another tab, so favourites you mark here will not be saved. Close the other tab and reload this one to keep them.',
+    'Velquin is open in another tab, so favorites you mark here will not be saved. Close the other tab and reload this one to keep them.',
   'no-persistent-storage':
-    'This browser does not let Velquin store files, so favourites you mark will last only until you close it.',
+    'This browser does not let Velquin store files, so favorites you mark will last only until you close it.',
 };
 
 type Listener = (notice: StorageNotice) => void;
