@@ -31,11 +31,14 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
             sx={{
               position: 'absolute',
               inset: 0,
-              display: visible ? 'flex' : 'none',
+              display: 'flex',
               flexDirection: 'column',
+              bgcolor: 'background.default',
+              // Hidden screens keep their layout, so a list keeps its scroll position.
+              visibility: visible ? 'visible' : 'hidden',
             }}
           >
-            <ScreenContext.Provider value={{ isTop: visible, isRoot: index === 0 }}>
+            <ScreenContext.Provider value={{ isRoot: index === 0 }}>
               <Suspense fallback={<WaitingView />}>
                 {Screen ? <Screen /> : <WaitingView />}
               </Suspense>
