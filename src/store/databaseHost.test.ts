@@ -67,3 +67,13 @@ describe('DatabaseHost', () => {
     expect(await host.open(1)).toBe('installed');
   });
 });
+
+describe('DatabaseHost with a damaged installed copy', () => {
+  it('installs the asset afresh over a file that is not a database', async () => {
+    const { sqlite3, files } = await setUp();
+    await files.write(installedDatabaseName, new TextEncoder().encode('x'.repeat(4096)));
+    const host = new DatabaseHost(sqlite3, files, async () => fixtureBytes(1));
+    expect(await host.open(1)).toBe('installed');
+    expect(host.query('SELECT COUNT(*) AS n FROM Thought')[0]?.n).toBe(8);
+  });
+});

@@ -79,28 +79,46 @@ export class DatabaseHost {
   async open(assetVersion: number): Promise<Installation> {
     if (this.db) return 'kept';
     const name = installedDatabaseName;
-    if (!this.files.exists(name)) {
-      const asset = await this.readAsset();
-      assertSqliteFile(asset, 'The quote database asset');
-      await this.files.write(name, asset);
+    const installed = this.files.exists(name) ? this.openInstalled(name) : undefined;
+    if (!installed) {
+      await this.files.write(name, await this.asset());
       this.db = this.files.open(name);
       return 'installed';
     }
-    let db = this.files.open(name);
-    const installedVersion = Number(db.selectValue('PRAGMA user_version') ?? 0);
-    if (installedVersion >= assetVersion) {
+    const { db, version } = installed;
+    if (version >= assetVersion) {
       this.db = db;
       return 'kept';
     }
     const favourites = favouriteIds(db);
-    const asset = await this.readAsset();
-    assertSqliteFile(asset, 'The quote database asset');
-    const replacement = assetWithFavourites(this.sqlite3, asset, favourites);
+    const replacement = assetWithFavourites(this.sqlite3, await this.asset(), favourites);
     db.close();
     await this.files.write(name, replacement);
-    db = this.files.open(name);
-    this.db = db;
+    this.db = this.files.open(name);
     return 'upgraded';
+  }
+
+  /**
+   * The installed copy and its content version; none when the file is not a database at all (a
+   * write cut short), since such a file holds nothing that could still be read.
+   */
+  private openInstalled(name: string): { db: Database; version: number } | undefined {
+    let db: Database | undefined;
+    try {
+      db = this.files.open(name);
+      return { db, version: Number(db.selectValue('PRAGMA user_version') ?? 0) };
+    } catch (error) {
+      db?.close();
+      if (error instanceof Error && /SQLITE_NOTADB|not a database/i.test(error.message))
+        return undefined;
+      throw error;
+    }
+  }
+
+  private async asset(): Promise<Uint8Array> {
+    const bytes = await this.readAsset();
+    assertSqliteFile(bytes, 'The quote database asset');
+    return bytes;
   }
 
   query(sql: string): Row[] {
