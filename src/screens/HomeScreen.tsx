@@ -157,11 +157,7 @@ export function HomeScreen() {
             {categories.map((category) => (
               <Box component="li" key={category.CategoryID} sx={{ my: '8px', mx: '4px' }}>
                 <Card elevation={10}>
-                  <ListItemButton
-                    onClick={() => openCategory(category)}
-                    aria-label={`${category.CategoryName}, ${category.count} quotes`}
-                    sx={{ py: 1 }}
-                  >
+                  <ListItemButton onClick={() => openCategory(category)} sx={{ py: 1 }}>
                     <ListItemAvatar>
                       <Avatar
                         alt=""

@@ -22,11 +22,7 @@ export const QuoteListRow = memo(function QuoteListRow({
   return (
     <Box sx={{ px: '4px', py: '5px' }}>
       <Card elevation={10}>
-        <ListItemButton
-          onClick={() => onOpen(thought)}
-          aria-label={`${index + 1}. ${thought.ThoughtDetails}`}
-          sx={{ alignItems: 'center', gap: 1 }}
-        >
+        <ListItemButton onClick={() => onOpen(thought)} sx={{ alignItems: 'center', gap: 1 }}>
           <Box
             sx={{
               width: 50,

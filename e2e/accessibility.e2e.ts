@@ -1,0 +1,36 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './appPage';
+
+async function violations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    // Screens below the top one are inert and hidden; only the one on show is checked.
+    .exclude('[inert]')
+    .analyze();
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+test('home, a quote list, a quote and the alert have no accessibility violations', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  expect(await violations(page)).toEqual([]);
+
+  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
+  await page.locator('[role="listitem"]:visible').first().click();
+  await expect(page.locator('blockquote:visible')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.goBack();
+  await expect(page.locator('[role="listitem"]:visible').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.goBack();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'More Picture Quotes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
