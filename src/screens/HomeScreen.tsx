@@ -1,21 +1,12 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import ImageIcon from '@mui/icons-material/Image';
 import ShareIcon from '@mui/icons-material/Share';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../app/appNavigator';
 import { AppState, writeAppState } from '../app/AppState';
-import { brandColours } from '../app/AppTheme';
 import { ScreenScaffold } from '../app/ScreenScaffold';
 import { showAlert } from '../app/showAlert';
 import { useNotice } from '../app/useNotice';
@@ -24,36 +15,26 @@ import { checkConnectivity } from '../services/checkConnectivity';
 import { shareText } from '../services/shareSheet';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Category } from '../store/records';
+import { CategoryList } from './CategoryList';
+import {
+  firstHighlight,
+  nextHighlight,
+  PictureQuotesButton,
+  type Highlight,
+} from './PictureQuotesButton';
 import { sharedByClipboardNotice } from './sharedByClipboardNotice';
 
-const white = '#FFFFFF';
-const yellow = '#FFEB3B';
 const BLINK_MS = 1000;
 
 export const noInternetMessage =
   'No internet available now. Please start internet to load picture quotes.';
 
-interface Highlight {
-  colour: string;
-  fontSize: number;
-}
-
-function nextHighlight(current: Highlight): Highlight {
-  return current.colour === white
-    ? { colour: yellow, fontSize: 17 }
-    : { colour: white, fontSize: 19 };
-}
-
-function categoryPicture(img: string): string {
-  return `assets/images/${encodeURIComponent(img)}`;
-}
-
 /** The first screen: the categories of the selected language and the doors to everything else. */
 export function HomeScreen() {
   const db = QuoteDatabase.instance;
   const [categories, setCategories] = useState<Category[]>();
-  const [highlight, setHighlight] = useState<Highlight>({ colour: white, fontSize: 17 });
   const [notice, showNotice] = useNotice();
+  const [highlight, setHighlight] = useState<Highlight>(firstHighlight);
 
   useEffect(() => {
     console.log('ad shown1');
@@ -74,13 +55,13 @@ export function HomeScreen() {
     };
   }, [db]);
 
-  const openCategory = (category: Category) => {
+  const openCategory = useCallback((category: Category) => {
     writeAppState({
       selectedCategoryName: category.CategoryName,
       selectedCategoryId: category.CategoryID,
     });
     appNavigator.push('/ThoughtListScreen').catch(() => undefined);
-  };
+  }, []);
 
   const openFavourites = () => {
     db.advanceClickCount()
@@ -121,7 +102,7 @@ export function HomeScreen() {
             color="primary"
             aria-label="Share App"
             onClick={shareApp}
-            sx={{ position: 'absolute', right: 16, bottom: 16, color: white }}
+            sx={{ position: 'absolute', right: 16, bottom: 16, color: '#FFFFFF' }}
           >
             <ShareIcon />
           </Fab>
@@ -132,62 +113,8 @@ export function HomeScreen() {
         <WaitingView />
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', pb: '88px' }}>
-          <Box sx={{ p: '2px' }}>
-            <Button
-              variant="contained"
-              fullWidth
-              startIcon={<ImageIcon sx={{ color: highlight.colour }} />}
-              onClick={openPictureQuotes}
-              sx={{ py: 1.25, transition: 'none' }}
-            >
-              <Typography
-                component="span"
-                sx={{
-                  fontStyle: 'italic',
-                  color: highlight.colour,
-                  fontSize: highlight.fontSize,
-                  lineHeight: 1.3,
-                }}
-              >
-                More Picture Quotes
-              </Typography>
-            </Button>
-          </Box>
-          <Box component="ul" aria-label="Categories" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {categories.map((category) => (
-              <Box component="li" key={category.CategoryID} sx={{ my: '8px', mx: '4px' }}>
-                <Card elevation={10}>
-                  <ListItemButton onClick={() => openCategory(category)} sx={{ py: 1 }}>
-                    <ListItemAvatar>
-                      <Avatar
-                        alt=""
-                        src={categoryPicture(category.img)}
-                        sx={{ width: 40, height: 40 }}
-                      />
-                    </ListItemAvatar>
-                    <ListItemText
-                      primary={category.CategoryName}
-                      slotProps={{
-                        primary: {
-                          sx: {
-                            color: brandColours.accent,
-                            fontSize: 18,
-                            fontWeight: 700,
-                            fontStyle: 'italic',
-                          },
-                        },
-                      }}
-                    />
-                    <Typography
-                      sx={{ color: brandColours.accent, fontSize: 16, fontStyle: 'italic', ml: 2 }}
-                    >
-                      {category.count}
-                    </Typography>
-                  </ListItemButton>
-                </Card>
-              </Box>
-            ))}
-          </Box>
+          <PictureQuotesButton highlight={highlight} onClick={openPictureQuotes} />
+          <CategoryList categories={categories} onOpen={openCategory} />
         </Box>
       )}
       {notice}
