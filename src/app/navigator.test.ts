@@ -66,6 +66,26 @@ describe('Navigator', () => {
     expect(history.depth()).toBe(0);
   });
 
+  it('pops once for a double tap that lands before the history answers', async () => {
+    const history = fakeHistory();
+    const pendingPops: (() => void)[] = [];
+    const slow: HistoryPort = {
+      ...history.port,
+      back: () => void pendingPops.push(() => history.move(-1)),
+    };
+    Object.defineProperty(slow, 'state', { get: () => history.port.state });
+    const navigator = new Navigator(slow, new Set(routeNames));
+    void navigator.push('/ThoughtListScreen');
+    void navigator.showOverlay(() => null);
+    const dialog = navigator.stack.at(-1)!.key;
+    navigator.close(dialog);
+    navigator.close(dialog);
+    navigator.pop();
+    for (const land of pendingPops) land();
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['route', 'route']);
+    expect(history.depth()).toBe(1);
+  });
+
   it('closes a dialog by its key only while it is on top', async () => {
     const { navigator, names } = setUp();
     void navigator.showOverlay(() => null);

@@ -54,6 +54,7 @@ export class Navigator {
   private entries: StackEntry[];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly leaving = new Set<number>();
   private readonly session = Math.random().toString(36).slice(2);
 
   constructor(
@@ -83,12 +84,18 @@ export class Navigator {
 
   /** Pops the top entry, as the back button does. */
   pop(): void {
-    if (this.entries.length > 1) this.history.back();
+    const top = this.entries.at(-1);
+    if (top && this.entries.length > 1) this.close(top.key);
   }
 
-  /** Pops the entry with this key if it is still on the stack (a dialog closing itself). */
+  /**
+   * Pops the entry with this key while it is on top (a dialog closing itself). The pop lands a
+   * moment later, with the history's answer; a second tap meanwhile must not pop another entry.
+   */
   close(key: number): void {
-    if (this.entries.at(-1)?.key === key) this.pop();
+    if (this.entries.at(-1)?.key !== key || this.leaving.has(key)) return;
+    this.leaving.add(key);
+    this.history.back();
   }
 
   get stack(): readonly StackEntry[] {
@@ -124,6 +131,7 @@ export class Navigator {
     const removed = this.entries.slice(depth + 1);
     if (removed.length === 0) return;
     this.entries = this.entries.slice(0, depth + 1);
+    for (const entry of removed) this.leaving.delete(entry.key);
     this.changed();
     for (const entry of removed.reverse()) entry.popped();
   }
