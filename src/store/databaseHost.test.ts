@@ -77,3 +77,21 @@ describe('DatabaseHost with a damaged installed copy', () => {
     expect(host.query('SELECT COUNT(*) AS n FROM Thought')[0]?.n).toBe(8);
   });
 });
+
+describe('DatabaseHost upgrade that cannot reach the asset', () => {
+  it('keeps the old copy and its favourites, and upgrades on the next attempt', async () => {
+    const { sqlite3, files } = await setUp();
+    const old = new DatabaseHost(sqlite3, files, async () => fixtureBytes(1));
+    await old.open(1);
+    old.execute('update Thought set IsFav=1 where thoughtid=6');
+
+    const readAsset = vi
+      .fn<() => Promise<Uint8Array>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => fixtureBytes(2));
+    const host = new DatabaseHost(sqlite3, files, readAsset);
+    await expect(host.open(2)).rejects.toThrow('offline');
+    expect(await host.open(2)).toBe('upgraded');
+    expect(favourites(host)).toEqual([6]);
+  });
+});

@@ -90,9 +90,13 @@ export class DatabaseHost {
       this.db = db;
       return 'kept';
     }
-    const favourites = favouriteIds(db);
-    const replacement = assetWithFavourites(this.sqlite3, await this.asset(), favourites);
-    db.close();
+    let replacement: Uint8Array;
+    try {
+      replacement = assetWithFavourites(this.sqlite3, await this.asset(), favouriteIds(db));
+    } finally {
+      // Closed whether or not the asset came: a later attempt opens the copy afresh.
+      db.close();
+    }
     await this.files.write(name, replacement);
     this.db = this.files.open(name);
     return 'upgraded';

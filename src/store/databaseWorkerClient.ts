@@ -7,11 +7,9 @@ import type {
 
 type Pending = { resolve: (value: never) => void; reject: (error: Error) => void };
 
-type RequestBody = DatabaseRequest extends infer R
-  ? R extends { id: number }
-    ? Omit<R, 'id'>
-    : never
-  : never;
+/** Each kind of request as the caller writes it; the client adds the id. */
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type RequestBody = WithoutId<DatabaseRequest>;
 
 function toError(failure: FailureDescription): Error {
   const error = new Error(failure.message);

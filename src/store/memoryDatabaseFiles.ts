@@ -3,7 +3,8 @@ import { openInMemory, type DatabaseFiles } from './databaseHost';
 
 /**
  * Files that last as long as this engine: used when the browser gives the app no persistent
- * storage, and by tests. An open database stays live, so a later open sees its changes.
+ * storage, and by tests. An open database stays live, so a later open sees its changes, and
+ * closing it keeps them.
  */
 export class MemoryDatabaseFiles implements DatabaseFiles {
   private readonly files = new Map<string, Uint8Array | Database>();
@@ -24,6 +25,13 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     const bytes = file instanceof Uint8Array ? file : this.sqlite3.capi.sqlite3_js_db_export(file);
     const db = openInMemory(this.sqlite3, bytes);
     this.files.set(name, db);
+    // Closing keeps the content, as closing a file on disk does.
+    const close = db.close.bind(db);
+    db.close = () => {
+      if (this.files.get(name) === db)
+        this.files.set(name, this.sqlite3.capi.sqlite3_js_db_export(db));
+      return close();
+    };
     return db;
   }
 }
