@@ -56,10 +56,12 @@ function TextColorDialog({ overlay, close }: { overlay: OverlayStore; close: () 
     <Dialog
       open
       onClose={close}
-      aria-label="Text color"
       container={inAppColumn.container}
       sx={inAppColumn.sx}
-      slotProps={{ backdrop: { sx: inAppColumn.backdropSx } }}
+      slotProps={{
+        backdrop: { sx: inAppColumn.backdropSx },
+        paper: { 'aria-label': 'Text color' },
+      }}
       fullWidth
     >
       <DialogContent sx={{ p: 0, overflowY: 'auto' }}>
