@@ -22,7 +22,7 @@ export type CanvasFactory = (width: number, height: number) => ExportCanvas;
 
 function offscreenCanvas(width: number, height: number): ExportCanvas {
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new CanvasError('This browser gave no 2D context for the picture.');
   return { context, encodePng: () => canvas.convertToBlob({ type: 'image/png' }) };
 }
@@ -47,16 +47,19 @@ export function exportSize(scene: Scene, scale: number): { width: number; height
   return { width, height };
 }
 
-/** Draws the scene at `scale` and encodes it as PNG bytes. */
+/**
+ * Draws the scene at `scale` and encodes it as PNG. The encoded blob is handed on as it is:
+ * reading its bytes back into the page and wrapping them in a new file would copy the picture
+ * twice more for nothing.
+ */
 export async function exportScenePng(
   scene: Scene,
   scale: number,
   createCanvas: CanvasFactory = offscreenCanvas,
-): Promise<Uint8Array> {
+): Promise<Blob> {
   const { width, height } = exportSize(scene, scale);
   const canvas = createCanvas(width, height);
   // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
   renderScene(canvas.context, scene, width / scene.size.width);
-  const blob = await canvas.encodePng();
-  return new Uint8Array(await blob.arrayBuffer());
+  return canvas.encodePng();
 }

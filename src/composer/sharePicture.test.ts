@@ -54,11 +54,12 @@ describe('sharePicture', () => {
       {
         title: 'Love',
         fileName: 'pic0.png',
-        bytes: new TextEncoder().encode(pixels),
+        bytes: expect.any(Blob),
         mimeType: 'image/png',
         text: 'app text',
       },
     ]);
+    expect(await (shared[0]!.bytes as Blob).text()).toBe(pixels);
     expect(log).not.toHaveBeenCalled();
   });
 

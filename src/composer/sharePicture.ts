@@ -32,7 +32,7 @@ export async function sharePicture(
   { text, share = shareFile, encode = exportScenePng, log = console.log }: SharePictureOptions,
 ): Promise<void> {
   const fileName = pictureFileName(thought);
-  let bytes: Uint8Array;
+  let bytes: Blob;
   try {
     const { scene, screenWidth } = key.capture();
     bytes = await encode(scene, captureScale(screenWidth));
