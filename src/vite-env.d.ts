@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_PLACEMENT_ID?: string;
   readonly VITE_AD_TESTING_ID?: string;
   readonly VITE_AD_NETWORK?: string;
+  readonly VITE_PHOTO_API_BASE?: string;
+  readonly VITE_PHOTO_API_KEY?: string;
 }

@@ -10,4 +10,6 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const appSettings = {
   downloadLink: setting(import.meta.env.VITE_DOWNLOAD_LINK, 'https://velquin.app/'),
+  photoApiBase: setting(import.meta.env.VITE_PHOTO_API_BASE, 'https://api.pexels.com'),
+  photoApiKey: setting(import.meta.env.VITE_PHOTO_API_KEY, ''),
 } as const;
