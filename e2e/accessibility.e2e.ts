@@ -37,5 +37,7 @@ test('home, a quote list, a quote and the alert have no accessibility violations
   await context.setOffline(true);
   await page.getByRole('button', { name: 'More Picture Quotes' }).click();
   await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  // Checked once it has faded in: half-way, its button sits on a grey that is not its own.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   expect(await violations(page)).toEqual([]);
 });
