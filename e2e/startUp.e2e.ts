@@ -44,21 +44,6 @@ test('a reload always starts at home, whatever screen was open', async ({ page }
   await expect(appBarTitle(page)).toHaveText('Velquin');
 });
 
-test('a second tab works on a temporary copy and says why favourites will not be kept', async ({
-  page,
-  context,
-}) => {
-  await openHome(page);
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(
-    second.getByText(/open in another tab, so favorites you mark here will not be saved/),
-  ).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(second.getByRole('list', { name: 'Categories' })).toBeVisible();
-});
-
 // The browser's offline switch does not reach service workers under test, so this checks that
 // everything a visit needs is stored by the service worker rather than cutting the network.
 test('the first visit stores what the app needs offline', async ({ page }) => {

@@ -12,7 +12,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { preloadScreens } from './app/routeTable';
-import { warmDatabaseEngine } from './store/databaseWorkerClient';
+import { warmDatabaseEngine } from './store/browserConnection';
 
 // Compiling the SQLite engine takes as long as everything else before the first list: start it
 // now, so that the home screen's first query finds it ready.

@@ -26,12 +26,16 @@ export function App() {
             overflow: 'hidden',
             bgcolor: 'background.default',
             boxShadow: { xs: 'none', sm: 3 },
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
-          <NavigatorView navigator={appNavigator} routes={routeTable} />
+          <StorageNoticeBar />
+          <Box sx={{ position: 'relative', flex: 1 }}>
+            <NavigatorView navigator={appNavigator} routes={routeTable} />
+          </Box>
         </Box>
       </Box>
-      <StorageNoticeBar />
     </ThemeProvider>
   );
 }

@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openInMemory } from '../../src/store/databaseHost';
 import { dedupeKey } from './dedupeKey';
-import type { QuoteRecord } from './QuoteRecord';
 
 interface ThoughtRow {
   ThoughtID: number;
@@ -23,10 +21,7 @@ interface CategoryRow {
 const MIN_PER_CATEGORY = 30;
 const MAX_SHARE_OF_LANGUAGE = 0.25;
 const MAX_DETAILS_LENGTH = 500;
-const LANGUAGES = [
-  { languageId: 1, file: 'data/quotes-en.json' },
-  { languageId: 2, file: 'data/quotes-de.json' },
-] as const;
+const LANGUAGES = [{ languageId: 1 }, { languageId: 2 }] as const;
 
 let thoughts: ThoughtRow[] = [];
 let categories: CategoryRow[] = [];
@@ -37,6 +32,9 @@ beforeAll(async () => {
   thoughts = db.selectObjects('SELECT * FROM Thought') as unknown as ThoughtRow[];
   categories = db.selectObjects('SELECT * FROM Category') as unknown as CategoryRow[];
   db.close();
+  const old = openInMemory(sqlite3, new Uint8Array(readFileSync(RELEASED_DATABASE)));
+  released = old.selectObjects('SELECT * FROM Thought') as unknown as ThoughtRow[];
+  old.close();
 });
 
 /** The quote without its "— Author" line, which the build appends. */
@@ -46,15 +44,11 @@ function quoteText(row: ThoughtRow): string {
     : row.ThoughtDetails.slice(0, -`\n— ${row.Author}`.length);
 }
 
-// The released database's ids are the keys of saved favourites, so the last released data
-// (on main) is the reference: a quote that is still there must keep its id, and an id that is
-// still there must still name the same quote.
-function releasedQuotes(file: string): QuoteRecord[] {
-  return JSON.parse(
-    execFileSync('git', ['show', `main:${file}`], { encoding: 'utf8', maxBuffer: 1 << 26 }),
-  ) as QuoteRecord[];
-}
-
+// The released database's ids are the keys of saved favourites, so the copy that users hold is
+// the reference: a quote that is still there must keep its id, and an id that is still there
+// must still name the same quote.
+const RELEASED_DATABASE = 'src/store/fixtures/girl-v1.db';
+let released: ThoughtRow[] = [];
 describe('the built quote database', () => {
   it.each(LANGUAGES)(
     'language $languageId: every category has its own id, at least 30 quotes and at most a quarter',
@@ -98,7 +92,7 @@ describe('the built quote database', () => {
 
   it.each(LANGUAGES)(
     'language $languageId: every released quote that is still there keeps its ThoughtID',
-    ({ languageId, file }) => {
+    ({ languageId }) => {
       const byKey = new Map(
         thoughts
           .filter((t) => t.LanguageID === languageId)
@@ -106,12 +100,13 @@ describe('the built quote database', () => {
       );
       const byId = new Map(thoughts.map((t) => [t.ThoughtID, dedupeKey(quoteText(t))]));
       const moved: string[] = [];
-      for (const released of releasedQuotes(file)) {
-        const key = dedupeKey(released.text);
+      for (const quote of released.filter((t) => t.LanguageID === languageId)) {
+        const key = dedupeKey(quoteText(quote));
         const idNow = byKey.get(key);
-        if (idNow !== undefined && idNow !== released.id) moved.push(`${released.id} -> ${idNow}`);
-        const keyNow = byId.get(released.id);
-        if (keyNow !== undefined && keyNow !== key) moved.push(`${released.id} reused`);
+        if (idNow !== undefined && idNow !== quote.ThoughtID)
+          moved.push(`${quote.ThoughtID} -> ${idNow}`);
+        const keyNow = byId.get(quote.ThoughtID);
+        if (keyNow !== undefined && keyNow !== key) moved.push(`${quote.ThoughtID} reused`);
       }
       expect(moved).toEqual([]);
     },
