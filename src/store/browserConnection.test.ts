@@ -111,6 +111,7 @@ describe('openBrowserConnection', () => {
 
   it('tries a failed download again when the browser is back online, then clears its notice', async () => {
     stubBrowser();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     request.mockRejectedValueOnce(failure(assetUnavailable, '404 from girl.db'));
     const opened = open();
     await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
@@ -119,6 +120,8 @@ describe('openBrowserConnection', () => {
     await opened;
     expect(openedStorages()).toEqual(['persistent', 'persistent']);
     expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+    expect(warn).toHaveBeenCalledWith('404 from girl.db');
+    warn.mockRestore();
   });
 
   it('fails, without falling back or warning, when the database cannot be opened at all', async () => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DatabaseHost,
   legacyCopyName,
@@ -10,6 +10,14 @@ import {
 } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
 import { fixtureBytes, sqliteEngine } from './quoteFixture.testing';
+
+// Every fault below is reported on the console, by the store and by the engine itself; the
+// reports that matter are checked, and none of them clutters the test output.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
 
 /** The database shipped before this version, and the one shipped now. */
 const shippedV1 = new Uint8Array(readFileSync('src/store/fixtures/girl-v1.db'));
@@ -209,6 +217,7 @@ describe('opening the quote database from every stored state', () => {
     expect(kept).toEqual(expect.arrayContaining(marks));
     expect(kept.every((id) => marks.includes(id) || mayKeep.includes(id))).toBe(true);
     if (outcome.installation === 'repaired') {
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('is damaged'));
       expect(outcome.marksKept).toBe(kept.length);
       // The damaged bytes are kept, not thrown away.
       const setAside = ctx.files.open('/set-aside-1.db');
