@@ -1,0 +1,52 @@
+import { BACKGROUND_SCENES } from './backgroundScenes';
+import { seededRandom } from './seededRandom';
+import { HEIGHT, WIDTH, radialGradient } from './svgParts';
+
+export const BACKGROUND_WIDTH = WIDTH;
+export const BACKGROUND_HEIGHT = HEIGHT;
+export const BACKGROUND_COUNT = BACKGROUND_SCENES.length;
+
+const DEFAULT_SHADE = 0.22;
+
+/**
+ * Background number `index` as SVG. Each picture has its own seed, so changing one scene never
+ * reshuffles the others. Over every scene lies a shade where the quote starts out (the upper
+ * left) and a soft vignette, which keep yellow and white text readable.
+ */
+export function renderBackgroundSvg(index: number): string {
+  const scene = Number.isInteger(index) ? BACKGROUND_SCENES[index] : undefined;
+  if (!scene) {
+    throw new RangeError(
+      `There is no background ${index}; they run from 0 to ${BACKGROUND_COUNT - 1}`,
+    );
+  }
+  const random = seededRandom(0x5eed + index * 7919);
+  const shade = scene.shade ?? DEFAULT_SHADE;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" ` +
+    `viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
+    `<defs>` +
+    radialGradient(
+      'frame-shade',
+      [
+        [0, '#000000', shade],
+        [0.55, '#000000', shade * 0.6],
+        [1, '#000000', 0],
+      ],
+      [0.3, 0.22, 0.6],
+    ) +
+    radialGradient(
+      'frame-vignette',
+      [
+        [0.55, '#000000', 0],
+        [1, '#000000', 0.35],
+      ],
+      [0.5, 0.5, 0.75],
+    ) +
+    `</defs>` +
+    scene.paint(random) +
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#frame-shade)"/>` +
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#frame-vignette)"/>` +
+    `</svg>`
+  );
+}
