@@ -8,7 +8,7 @@ import { renderBackgroundSvg } from './images/backgrounds/renderBackgroundSvg';
 const OUTPUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BACKGROUND_FILE = /^bg(\d+)\.webp$/;
 /** Tuned so that all the backgrounds together stay well under 4 MB in the precache. */
-const QUALITY = 72;
+const QUALITY = 80;
 
 async function buildBackgrounds(): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });

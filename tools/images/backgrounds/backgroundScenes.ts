@@ -1,5 +1,5 @@
 import { blossomBranch, bouquet, fallingPetals, lavenderField } from './floralScenes';
-import { bokeh, cityLights, glitter, lanterns, stringLights } from './lightScenes';
+import { bokeh, cityLights, fireflies, glitter, lanterns, stringLights } from './lightScenes';
 import type { Random } from './seededRandom';
 import { aurora, duskSky, meadow, moonClouds, mountains, starryNight } from './skyScenes';
 import { linen, marble, paper, satin, softGlow, tornPaper, watercolour } from './textureScenes';
@@ -285,13 +285,14 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
       }),
   },
   {
-    name: 'champagne satin',
+    name: 'gold satin',
     paint: (r) =>
       satin(r, {
-        base: '#5A3E2A',
-        light: '#D9B38C',
-        shadow: '#2A1A10',
+        base: '#4A3214',
+        light: '#C89A50',
+        shadow: '#1A0E04',
       }),
+    shade: 0.35,
   },
   {
     name: 'string lights',
@@ -570,10 +571,11 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
     name: 'dusky rose satin',
     paint: (r) =>
       satin(r, {
-        base: '#7A2E4A',
-        light: '#E58BA8',
-        shadow: '#3A0E20',
+        base: '#6A2440',
+        light: '#D0809A',
+        shadow: '#2A0816',
       }),
+    shade: 0.3,
   },
   {
     name: 'golden hour clouds over the sea',
@@ -622,7 +624,7 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
           [0, '#0A1A40'],
           [1, '#1A0A40'],
         ],
-        glows: ['#2A6AE0', '#7A3AD0', '#00A0C0', '#C04AC0', '#3A2AA0'],
+        glows: ['#3A8AF0', '#9A4AE0', '#00B0C8', '#E05AC0', '#5A3AC0'],
       }),
   },
   {
@@ -653,16 +655,16 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
       }),
   },
   {
-    name: 'amber city bokeh',
+    name: 'fireflies in the forest',
     paint: (r) =>
-      bokeh(r, {
+      fireflies(r, {
         sky: [
-          [0, '#120A1A'],
-          [0.6, '#2A1226'],
-          [1, '#0A050E'],
+          [0, '#0A1A1E'],
+          [0.5, '#14363A'],
+          [0.85, '#2A5048'],
         ],
-        lights: ['#FF8A3C', '#FFB84D', '#FF5C5C', '#FFD27A', '#FF7AA8'],
-        centre: 0.8,
+        trees: ['#1C3A3A', '#10262A', '#061416'],
+        glow: '#D8F26A',
       }),
   },
   {

@@ -185,18 +185,20 @@ export function blossomBranch(random: Random, look: BranchLook): string {
   ) => {
     const ex = x + Math.cos(angle) * length;
     const ey = y + Math.sin(angle) * length;
+    // The quote starts in the upper left; no twig reaches into it.
+    if (ex < WIDTH * 0.7 && ey < HEIGHT * 0.4) return;
     const bend = random.range(-0.4, 0.4);
     const cx = x + Math.cos(angle + bend) * length * 0.5;
     const cy = y + Math.sin(angle + bend) * length * 0.5;
     wood +=
       `<path d="M${n(x)} ${n(y)} Q${n(cx)} ${n(cy)} ${n(ex)} ${n(ey)}" ` +
       `stroke-width="${n(width)}"/>`;
-    const blooms = depth > 2 ? 2 : 5;
+    const blooms = depth > 2 ? 4 : 6;
     for (let i = 0; i < blooms; i += 1) {
       const t = random.range(0.3, 1);
       const bx = x + (ex - x) * t + random.range(-14, 14);
       const by = y + (ey - y) * t + random.range(-14, 14);
-      const r = random.range(9, 17);
+      const r = random.range(10, 20);
       let petals = '';
       const color = random.pick(look.blossom);
       for (let k = 0; k < 5; k += 1) {
@@ -212,15 +214,16 @@ export function blossomBranch(random: Random, look: BranchLook): string {
         grow(
           ex,
           ey,
-          angle + random.range(-0.7, 0.7),
-          length * random.range(0.55, 0.75),
+          angle + random.range(-0.8, 0.8),
+          length * random.range(0.6, 0.8),
           width * 0.6,
           depth + 1,
         );
       }
     }
   };
-  grow(WIDTH + 20, HEIGHT * random.range(0.5, 0.6), Math.PI + random.range(-0.5, -0.2), 230, 18, 0);
+  // Rooted at the lower left and reaching up to the right, the blossoms keep clear of the quote.
+  grow(-20, HEIGHT * random.range(0.84, 0.9), -random.range(0.5, 0.65), 280, 22, 0);
   return (
     `<defs>${linearGradient('br-sky', look.sky)}` +
     `<filter id="br-lift" x="-10%" y="-10%" width="120%" height="120%">` +

@@ -6,6 +6,7 @@ import {
   fullRect,
   heartPath,
   linearGradient,
+  ridgePath,
   n,
   radialGradient,
   twinklePath,
@@ -293,5 +294,65 @@ export function cityLights(random: Random, look: CityLook): string {
     (skyline ? `<g filter="url(#ct-haze)">${skyline}</g>` : '') +
     `<g filter="url(#ct-blur)">${blurred}</g>` +
     drops
+  );
+}
+
+export interface FireflyLook {
+  sky: readonly Stop[];
+  /** Trunk colours from the farthest row of trees to the nearest. */
+  trees: readonly string[];
+  glow: string;
+}
+
+/** Fireflies drifting between the trunks of a forest at nightfall. */
+export function fireflies(random: Random, look: FireflyLook): string {
+  let forest = '';
+  look.trees.forEach((color, row) => {
+    const scale = 0.5 + row * 0.35;
+    let trunks = '';
+    for (let x = random.range(-30, 20); x < WIDTH + 30; x += random.range(60, 150) * scale) {
+      const w = random.range(8, 18) * scale;
+      const lean = random.range(-12, 12);
+      trunks +=
+        `<path d="M${n(x - w)} ${HEIGHT} L${n(x - w * 0.55 + lean)} -10 L${n(x + w * 0.55 + lean)} -10 ` +
+        `L${n(x + w)} ${HEIGHT} Z"/>`;
+      // A few branches leave each trunk and rise out of the picture.
+      for (let b = 0; b < 2; b += 1) {
+        const by = random.range(HEIGHT * 0.1, HEIGHT * 0.6);
+        const side = random.chance(0.5) ? 1 : -1;
+        trunks +=
+          `<path d="M${n(x + lean * 0.5)} ${n(by)} Q${n(x + side * 40 * scale)} ${n(by - 50)} ` +
+          `${n(x + side * random.range(60, 120) * scale)} ${n(by - random.range(120, 220))}" ` +
+          `fill="none" stroke="${color}" stroke-width="${n(w * 0.35)}"/>`;
+      }
+    }
+    const ground = `<path d="${ridgePath(random, HEIGHT * (0.86 + row * 0.04), 20, 2)}"/>`;
+    forest += `<g fill="${color}">${trunks}${ground}</g>`;
+  });
+  let flies = '';
+  let far = '';
+  for (let i = 0; i < 70; i += 1) {
+    const x = random.range(0, WIDTH);
+    const y = random.range(HEIGHT * 0.3, HEIGHT * 0.95);
+    const r = random.range(1.5, 3.5);
+    const fly =
+      `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 7)}" fill="url(#ff-halo)"/>` +
+      `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#FFFDE0"/>`;
+    if (random.chance(0.35)) far += fly;
+    else flies += fly;
+  }
+  return (
+    `<defs>${linearGradient('ff-sky', look.sky)}` +
+    radialGradient('ff-halo', [
+      [0, look.glow, 0.8],
+      [0.3, look.glow, 0.25],
+      [1, look.glow, 0],
+    ]) +
+    blurFilter('ff-far', 3) +
+    `</defs>` +
+    fullRect('url(#ff-sky)') +
+    `<g filter="url(#ff-far)">${far}</g>` +
+    forest +
+    flies
   );
 }

@@ -2,8 +2,12 @@ import { BACKGROUND_SCENES } from './backgroundScenes';
 import { seededRandom } from './seededRandom';
 import { HEIGHT, WIDTH, radialGradient } from './svgParts';
 
-export const BACKGROUND_WIDTH = WIDTH;
-export const BACKGROUND_HEIGHT = HEIGHT;
+/**
+ * The composer shows a background 320 wide on screens of up to about 2.2 device pixels per
+ * unit, so the scenes, drawn on a 640 x 960 canvas, are rendered a little larger than that.
+ */
+export const BACKGROUND_WIDTH = 720;
+export const BACKGROUND_HEIGHT = 1080;
 export const BACKGROUND_COUNT = BACKGROUND_SCENES.length;
 
 const DEFAULT_SHADE = 0.22;
@@ -23,7 +27,7 @@ export function renderBackgroundSvg(index: number): string {
   const random = seededRandom(0x5eed + index * 7919);
   const shade = scene.shade ?? DEFAULT_SHADE;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${BACKGROUND_WIDTH}" height="${BACKGROUND_HEIGHT}" ` +
     `viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
     `<defs>` +
     radialGradient(

@@ -223,10 +223,10 @@ export function aurora(random: Random, look: AuroraLook): string {
         HEIGHT * 0.5 -
         lift -
         wave.reduce((sum, w) => sum + Math.sin(x / w.length + w.phase + pass) * w.size, 0);
-      const h = random.range(120, 300) * (pass ? 0.8 : 1);
+      const h = random.range(200, 420) * (pass ? 0.7 : 1);
       rays +=
         `<rect x="${n(x)}" y="${n(y - h)}" width="6" height="${n(h)}" fill="url(#au-ray)" ` +
-        `opacity="${n(random.range(0.25, 0.7) * (pass ? 0.6 : 1))}"/>`;
+        `opacity="${n(random.range(0.35, 0.8) * (pass ? 0.6 : 1))}"/>`;
     }
   }
   const horizon = HEIGHT * 0.74;
@@ -240,8 +240,9 @@ export function aurora(random: Random, look: AuroraLook): string {
     `<defs>${linearGradient('au-sky', look.sky)}` +
     linearGradient('au-ray', [
       [0, crown, 0],
-      [0.55, crown, 0.5],
-      [0.9, foot, 1],
+      [0.35, crown, 0.35],
+      [0.75, foot, 0.75],
+      [0.93, foot, 1],
       [1, foot, 0],
     ]) +
     linearGradient('au-water', [
@@ -250,7 +251,7 @@ export function aurora(random: Random, look: AuroraLook): string {
     ]) +
     `<mask id="au-fade"><rect y="${n(horizon)}" width="${WIDTH}" height="${n(HEIGHT - horizon)}" ` +
     `fill="url(#au-water)"/></mask>` +
-    blurFilter('au-blur', 7) +
+    blurFilter('au-blur', 5) +
     blurFilter('au-ripple', 3) +
     `</defs>` +
     fullRect('url(#au-sky)') +

@@ -1,6 +1,6 @@
 import type { Random } from './seededRandom';
 
-/** Every background is drawn on this canvas; the composer shows it 320 wide, sharp on 2x screens. */
+/** Every background is drawn on this canvas, whatever size it is rendered at. */
 export const WIDTH = 640;
 export const HEIGHT = 960;
 

@@ -47,28 +47,47 @@ export interface PaperLook {
   fleck?: string;
 }
 
-/** Handmade paper: mottled pulp, fine fibres, sometimes flecks of gold. */
+/** Handmade paper: faintly mottled pulp, loose fibres, sometimes flecks of metal leaf. */
 export function paper(random: Random, look: PaperLook): string {
   let flecks = '';
   if (look.fleck) {
-    for (let i = 0; i < 160; i += 1) {
-      const w = random.range(1, 4);
+    for (let i = 0; i < 140; i += 1) {
+      const w = random.range(1.5, 5);
       flecks +=
-        `<rect x="${n(random.range(0, WIDTH))}" y="${n(random.range(0, HEIGHT))}" width="${n(w)}" ` +
-        `height="${n(w * random.range(0.4, 1))}" fill="${look.fleck}" ` +
-        `opacity="${n(random.range(0.5, 1))}" transform="rotate(0)"/>`;
+        `<path d="M${n(random.range(0, WIDTH))} ${n(random.range(0, HEIGHT))} l${n(w)} ${n(w * 0.3)} ` +
+        `l${n(-w * 0.4)} ${n(w * 0.8)} Z" fill="${look.fleck}" opacity="${n(random.range(0.55, 1))}"/>`;
     }
+  }
+  let fibres = '';
+  for (let i = 0; i < 420; i += 1) {
+    const x = random.range(0, WIDTH);
+    const y = random.range(0, HEIGHT);
+    const a = random.range(0, Math.PI * 2);
+    const length = random.range(6, 26);
+    const bend = random.range(-6, 6);
+    fibres +=
+      `<path d="M${n(x)} ${n(y)} q${n(Math.cos(a) * length * 0.5 - bend)} ${n(Math.sin(a) * length * 0.5 + bend)} ` +
+      `${n(Math.cos(a) * length)} ${n(Math.sin(a) * length)}" opacity="${n(random.range(0.15, 0.45))}"/>`;
   }
   return (
     `<defs>${linearGradient('pp-base', look.base, [0, 0, 1, 1])}` +
-    noiseTint('pp-mottle', random, look.fibre, '0.006', 1.6, -0.55) +
-    noiseTint('pp-fibre', random, look.fibre, '0.05 0.2', 2.4, -1.2, 3) +
+    noiseTint('pp-mottle', random, look.fibre, '0.012', 1.6, -0.55) +
+    noiseTint('pp-speck', random, mix(look.fibre, '#000000', 0.6), '0.2', 4, -2.6, 2) +
+    blurFilter('pp-soft', 0.5) +
+    radialGradient('pp-light', [
+      [0, '#FFFFFF', 0.16],
+      [1, '#FFFFFF', 0],
+    ]) +
     `</defs>` +
     fullRect('url(#pp-base)') +
-    fullRect('#000', 'filter="url(#pp-mottle)"') +
-    fullRect('#000', 'filter="url(#pp-fibre)" opacity="0.6"') +
+    fullRect('#000', 'filter="url(#pp-mottle)" opacity="0.28"') +
+    fullRect('#000', 'filter="url(#pp-speck)" opacity="0.5"') +
+    `<g fill="none" stroke="${look.fibre}" stroke-width="0.8" filter="url(#pp-soft)">${fibres}</g>` +
     flecks +
-    grain('pp-grain', random, 0.07)
+    // Light from a window falls across the sheet.
+    `<ellipse cx="${n(WIDTH * random.range(0.55, 0.85))}" cy="${n(HEIGHT * random.range(0.55, 0.8))}" ` +
+    `rx="${WIDTH * 0.75}" ry="${HEIGHT * 0.45}" fill="url(#pp-light)"/>` +
+    grain('pp-grain', random, 0.06)
   );
 }
 
@@ -101,7 +120,7 @@ export function tornPaper(random: Random, look: TornPaperLook): string {
     `</defs>` +
     fullRect(look.back) +
     sheets +
-    fullRect('#000', 'filter="url(#tp-pulp)" opacity="0.5"') +
+    fullRect('#000', 'filter="url(#tp-pulp)" opacity="0.25"') +
     grain('tp-grain', random, 0.06)
   );
 }
@@ -113,30 +132,41 @@ export interface LinenLook {
 
 /** Woven linen: the threads of warp and weft, slubs, and a soft fold of light. */
 export function linen(random: Random, look: LinenLook): string {
-  const dark = mix(look.base[look.base.length - 1]?.[1] ?? '#000000', '#000000', 0.45);
+  const dark = mix(look.base[look.base.length - 1]?.[1] ?? '#000000', '#000000', 0.5);
+  // One repeat of plain weave: each thread passes over one and under the next.
+  const weave =
+    `<pattern id="li-weave" width="6" height="6" patternUnits="userSpaceOnUse">` +
+    `<rect width="3" height="3" fill="${look.thread}" opacity="0.16"/>` +
+    `<rect x="3" y="3" width="3" height="3" fill="${look.thread}" opacity="0.16"/>` +
+    `<rect x="3" width="3" height="3" fill="${look.thread}" opacity="0.07"/>` +
+    `<rect y="3" width="3" height="3" fill="${look.thread}" opacity="0.07"/>` +
+    `<rect y="5.2" width="6" height="0.8" fill="${dark}" opacity="0.35"/>` +
+    `<rect x="5.2" width="0.8" height="6" fill="${dark}" opacity="0.35"/>` +
+    `</pattern>`;
   return (
-    `<defs>${linearGradient('li-base', look.base, [0, 0, 1, 1])}` +
-    noiseTint('li-warp', random, look.thread, '0.9 0.012', 3, -1.45, 2) +
-    noiseTint('li-weft', random, look.thread, '0.012 0.9', 3, -1.45, 2) +
-    noiseTint('li-shadow', random, dark, '0.45 0.45', 2.5, -1.2, 1) +
-    noiseTint('li-slub', random, look.thread, '0.003 0.09', 5, -3.2, 2) +
+    `<defs>${linearGradient('li-base', look.base, [0, 0, 1, 1])}${weave}` +
+    noiseTint('li-warp', random, look.thread, '0.6 0.008', 3, -1.5, 2) +
+    noiseTint('li-weft', random, look.thread, '0.008 0.6', 3, -1.5, 2) +
+    noiseTint('li-mottle', random, dark, '0.01', 2, -0.8, 3) +
+    noiseTint('li-slub', random, look.thread, '0.003 0.12', 5, -3.3, 2) +
     linearGradient(
       'li-fold',
       [
         [0, '#FFFFFF', 0],
-        [0.45, '#FFFFFF', 0.13],
+        [0.45, '#FFFFFF', 0.12],
         [0.55, '#FFFFFF', 0.02],
-        [0.7, '#000000', 0.15],
+        [0.7, '#000000', 0.18],
         [1, '#000000', 0],
       ],
       [0, 0, 1, 0.6],
     ) +
     `</defs>` +
     fullRect('url(#li-base)') +
-    fullRect('#000', 'filter="url(#li-shadow)" opacity="0.6"') +
-    fullRect('#000', 'filter="url(#li-warp)" opacity="0.55"') +
-    fullRect('#000', 'filter="url(#li-weft)" opacity="0.55"') +
-    fullRect('#000', 'filter="url(#li-slub)" opacity="0.5"') +
+    fullRect('#000', 'filter="url(#li-mottle)" opacity="0.5"') +
+    fullRect('url(#li-weave)') +
+    fullRect('#000', 'filter="url(#li-warp)" opacity="0.3"') +
+    fullRect('#000', 'filter="url(#li-weft)" opacity="0.3"') +
+    fullRect('#000', 'filter="url(#li-slub)" opacity="0.45"') +
     fullRect('url(#li-fold)')
   );
 }
@@ -149,32 +179,39 @@ export interface SatinLook {
 
 /** Draped satin: long soft folds that catch the light along their crests. */
 export function satin(random: Random, look: SatinLook): string {
+  // Folds hang from the upper right and sweep down across the cloth in loose S curves.
   let folds = '';
-  const angle = random.range(-0.5, 0.5);
-  for (let i = 0; i < 11; i += 1) {
-    const x = random.range(-200, WIDTH + 200);
-    const sway = random.range(-260, 260);
-    const width = random.range(30, 120);
-    const light = i % 2 === 0;
-    folds +=
-      `<path d="M${n(x)} -80 C${n(x + sway)} ${HEIGHT * 0.3} ${n(x - sway)} ${HEIGHT * 0.7} ` +
-      `${n(x + sway * 0.4 + angle * 300)} ${HEIGHT + 80}" stroke="${light ? look.light : look.shadow}" ` +
-      `stroke-width="${n(width)}" fill="none" opacity="${n(random.range(0.35, 0.75))}"/>`;
-  }
   let crests = '';
-  for (let i = 0; i < 5; i += 1) {
-    const x = random.range(0, WIDTH);
-    const sway = random.range(-200, 200);
-    crests +=
-      `<path d="M${n(x)} -60 C${n(x + sway)} ${HEIGHT * 0.35} ${n(x - sway * 0.8)} ${HEIGHT * 0.65} ` +
-      `${n(x + sway * 0.3)} ${HEIGHT + 60}" stroke="#FFFFFF" stroke-width="${n(random.range(6, 16))}" ` +
-      `fill="none" opacity="${n(random.range(0.12, 0.3))}"/>`;
+  const count = 9;
+  for (let i = 0; i < count; i += 1) {
+    const x = -200 + ((WIDTH + 400) * (i + random.range(-0.3, 0.3))) / count;
+    const sway = random.range(120, 260);
+    const d =
+      `M${n(x + 260)} -120 C${n(x + sway)} ${HEIGHT * 0.3} ${n(x - sway)} ${HEIGHT * 0.55} ` +
+      `${n(x - 160)} ${HEIGHT + 120}`;
+    const width = random.range(50, 110);
+    folds +=
+      `<path d="${d}" stroke="${look.shadow}" stroke-width="${n(width)}" opacity="0.8" ` +
+      `transform="translate(${n(width * 0.6)} 0)"/>` +
+      `<path d="${d}" stroke="${look.light}" stroke-width="${n(width * 0.6)}" ` +
+      `opacity="${n(random.range(0.45, 0.8))}"/>`;
+    if (random.chance(0.6)) {
+      crests += `<path d="${d}" stroke="#FFFFFF" stroke-width="${n(random.range(4, 10))}" opacity="0.35"/>`;
+    }
   }
   return (
-    `<defs>${blurFilter('sn-soft', 34)}${blurFilter('sn-crest', 9)}</defs>` +
+    `<defs>${blurFilter('sn-soft', 22)}${blurFilter('sn-crest', 6)}` +
+    radialGradient('sn-light', [
+      [0, '#FFFFFF', 0.18],
+      [1, '#FFFFFF', 0],
+    ]) +
+    `</defs>` +
     fullRect(look.base) +
+    `<g fill="none" stroke-linecap="round">` +
     `<g filter="url(#sn-soft)">${folds}</g>` +
-    `<g filter="url(#sn-crest)">${crests}</g>` +
+    `<g filter="url(#sn-crest)">${crests}</g></g>` +
+    `<ellipse cx="${WIDTH * 0.75}" cy="${HEIGHT * 0.7}" rx="${WIDTH * 0.6}" ry="${HEIGHT * 0.4}" ` +
+    `fill="url(#sn-light)"/>` +
     grain('sn-grain', random, 0.035)
   );
 }
@@ -187,35 +224,47 @@ export interface WatercolourLook {
 
 /** Wet washes of pigment flooding into each other, with rough, bleeding edges. */
 export function watercolour(random: Random, look: WatercolourLook): string {
+  let wet = '';
   let blots = '';
   for (let i = 0; i < 16; i += 1) {
-    const r = random.range(90, 260);
+    const r = random.range(110, 280);
+    const color = random.pick(look.washes);
+    const shape =
+      `cx="${n(random.range(-60, WIDTH + 60))}" cy="${n(random.range(-60, HEIGHT + 60))}" ` +
+      `rx="${n(r)}" ry="${n(r * random.range(0.6, 1.3))}"`;
+    if (i < 9) {
+      // Paint laid into wet paper spreads without an edge.
+      wet += `<ellipse ${shape} fill="${color}" opacity="${n(random.range(0.5, 0.85))}"/>`;
+      continue;
+    }
+    // Pigment gathers where a wash dries, so each edge is a little darker than its middle.
     blots +=
-      `<ellipse cx="${n(random.range(-60, WIDTH + 60))}" cy="${n(random.range(-60, HEIGHT + 60))}" ` +
-      `rx="${n(r)}" ry="${n(r * random.range(0.6, 1.3))}" fill="${random.pick(look.washes)}" ` +
-      `opacity="${n(random.range(0.35, 0.7))}"/>`;
+      `<ellipse ${shape} fill="${color}" opacity="${n(random.range(0.3, 0.55))}"/>` +
+      `<ellipse ${shape} fill="none" stroke="${mix(color, '#000000', 0.3)}" stroke-width="5" ` +
+      `opacity="0.4"/>`;
   }
   let drops = '';
-  for (let i = 0; i < 24; i += 1) {
+  for (let i = 0; i < 14; i += 1) {
     drops +=
-      `<circle cx="${n(random.range(0, WIDTH))}" cy="${n(random.range(0, HEIGHT))}" ` +
-      `r="${n(random.range(6, 26))}" fill="${random.pick(look.washes)}" opacity="${n(random.range(0.3, 0.6))}"/>`;
+      `<circle cx="${n(random.range(0, WIDTH))}" cy="${n(random.range(HEIGHT * 0.35, HEIGHT))}" ` +
+      `r="${n(random.range(2, 6))}" fill="${random.pick(look.washes)}" opacity="${n(random.range(0.5, 0.8))}"/>`;
   }
-  const bleed = (id: string, scale: number, blur: number) =>
+  const bleed = (id: string, frequency: number, scale: number, blur: number) =>
     `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%">` +
-    `<feTurbulence type="fractalNoise" baseFrequency="0.011" numOctaves="4" seed="${random.int(1, 999)}"/>` +
+    `<feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="3" seed="${random.int(1, 999)}"/>` +
     `<feDisplacementMap in="SourceGraphic" scale="${scale}" xChannelSelector="R" yChannelSelector="G"/>` +
     `<feGaussianBlur stdDeviation="${blur}"/></filter>`;
   return (
-    `<defs>${bleed('wc-wash', 140, 6)}${bleed('wc-drop', 40, 1.5)}` +
-    noiseTint('wc-pigment', random, '#000000', '0.05', 1.5, -0.6, 3) +
+    `<defs>${bleed('wc-wet', 0.006, 160, 30)}${bleed('wc-wash', 0.006, 110, 2.5)}${bleed('wc-drop', 0.03, 18, 1)}` +
+    noiseTint('wc-pigment', random, '#000000', '0.09', 1.5, -0.6, 2) +
     `</defs>` +
     fullRect(look.base) +
+    `<g filter="url(#wc-wet)">${wet}</g>` +
     `<g filter="url(#wc-wash)">${blots}</g>` +
     `<g filter="url(#wc-drop)">${drops}</g>` +
     // Pigment settles into the grain of the paper.
-    fullRect('#000', 'filter="url(#wc-pigment)" opacity="0.35"') +
-    grain('wc-grain', random, 0.06)
+    fullRect('#000', 'filter="url(#wc-pigment)" opacity="0.18"') +
+    grain('wc-grain', random, 0.05)
   );
 }
 
@@ -228,32 +277,48 @@ export interface MarbleLook {
 
 /** Polished stone: clouded ground crossed by fine branching veins. */
 export function marble(random: Random, look: MarbleLook): string {
-  const veins = (id: string, color: string, peaks: number[]) => {
-    const [r, g, b] = rgb(color);
-    // A table that is zero except at a few noise levels draws thin lines along those levels.
-    const table = Array.from({ length: 40 }, (_, i) => (peaks.includes(i) ? '1' : '0')).join(' ');
-    return (
-      `<filter id="${id}" x="0" y="0" width="100%" height="100%">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="0.0035 0.006" numOctaves="6" seed="${random.int(1, 999)}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  1 0 0 0 0"/>` +
-      `<feComponentTransfer><feFuncA type="table" tableValues="${table}"/></feComponentTransfer>` +
-      `<feGaussianBlur stdDeviation="0.6"/></filter>`
-    );
-  };
-  const turn = n(random.range(-40, -20));
-  const big = `x="-400" y="-400" width="${WIDTH + 800}" height="${HEIGHT + 800}"`;
+  // Veins are straight strokes bent by low-frequency noise, which is how they run through stone:
+  // long, roughly parallel, meandering and now and then splitting.
+  let veins = '';
+  let haze = '';
+  const strokes = random.int(11, 15);
+  for (let i = 0; i < strokes; i += 1) {
+    const y = random.range(-200, HEIGHT + 200);
+    const rise = random.range(-220, 220);
+    const width = random.chance(0.25) ? random.range(2.5, 4.5) : random.range(0.6, 1.8);
+    const d =
+      `M-300 ${n(y)} C${n(WIDTH * 0.3)} ${n(y + rise)} ${n(WIDTH * 0.7)} ${n(y - rise)} ` +
+      `${WIDTH + 300} ${n(y + random.range(-200, 200))}`;
+    veins += `<path d="${d}" stroke-width="${n(width)}" opacity="${n(random.range(0.5, 1))}"/>`;
+    haze += `<path d="${d}" stroke-width="${n(width * 14 + 10)}" opacity="${n(random.range(0.15, 0.4))}"/>`;
+    if (random.chance(0.5)) {
+      // A thinner branch leaves the vein and wanders off.
+      const x = random.range(0, WIDTH);
+      const yy = y + rise * 0.5;
+      veins +=
+        `<path d="M${n(x)} ${n(yy)} Q${n(x + 150)} ${n(yy + random.range(-160, 160))} ` +
+        `${n(x + random.range(200, 420))} ${n(yy + random.range(-260, 260))}" ` +
+        `stroke-width="${n(width * 0.5)}" opacity="0.7"/>`;
+    }
+  }
+  const bend = (id: string, scale: number) =>
+    `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%">` +
+    `<feTurbulence type="fractalNoise" baseFrequency="0.005" numOctaves="5" seed="${random.int(1, 999)}"/>` +
+    `<feDisplacementMap in="SourceGraphic" scale="${scale}" xChannelSelector="R" yChannelSelector="G"/>` +
+    `</filter>`;
+  const turn = n(random.range(-60, -30));
   return (
     `<defs>${linearGradient('mb-base', look.base, [0, 0, 1, 1])}` +
-    veins('mb-vein', look.vein, [17, 23]) +
-    veins('mb-haze', look.haze, [14, 20, 26]) +
+    bend('mb-bend', 190) +
+    blurFilter('mb-soft', 18) +
+    blurFilter('mb-sharp', 0.4) +
     noiseTint('mb-cloud', random, look.haze, '0.004', 1.3, -0.5, 5) +
-    blurFilter('mb-soft', 3) +
     `</defs>` +
     fullRect('url(#mb-base)') +
-    fullRect('#000', 'filter="url(#mb-cloud)" opacity="0.5"') +
-    `<g transform="rotate(${turn} ${WIDTH / 2} ${HEIGHT / 2})">` +
-    `<rect ${big} filter="url(#mb-haze)" opacity="0.45"/>` +
-    `<rect ${big} filter="url(#mb-vein)" opacity="0.9"/></g>`
+    fullRect('#000', 'filter="url(#mb-cloud)" opacity="0.45"') +
+    `<g transform="rotate(${turn} ${WIDTH / 2} ${HEIGHT / 2})" fill="none" stroke-linecap="round">` +
+    `<g filter="url(#mb-soft)"><g filter="url(#mb-bend)" stroke="${look.haze}">${haze}</g></g>` +
+    `<g filter="url(#mb-sharp)"><g filter="url(#mb-bend)" stroke="${look.vein}">${veins}</g></g></g>`
   );
 }
 
@@ -267,13 +332,13 @@ export interface GlowLook {
 export function softGlow(random: Random, look: GlowLook): string {
   let spots = '';
   look.glows.forEach((color) => {
-    const r = random.range(180, 340);
+    const r = random.range(150, 280);
     spots +=
       `<circle cx="${n(random.range(0, WIDTH))}" cy="${n(random.range(HEIGHT * 0.1, HEIGHT))}" ` +
       `r="${n(r)}" fill="${color}" opacity="${n(random.range(0.6, 0.9))}"/>`;
   });
   return (
-    `<defs>${linearGradient('sg-base', look.base, [0, 0, 0.6, 1])}${blurFilter('sg-melt', 90)}` +
+    `<defs>${linearGradient('sg-base', look.base, [0, 0, 0.6, 1])}${blurFilter('sg-melt', 70)}` +
     radialGradient('sg-sheen', [
       [0, '#FFFFFF', 0.14],
       [1, '#FFFFFF', 0],
