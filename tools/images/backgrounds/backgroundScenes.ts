@@ -2,7 +2,16 @@ import { blossomBranch, bouquet, fallingPetals, lavenderField } from './floralSc
 import { bokeh, cityLights, fireflies, glitter, lanterns, stringLights } from './lightScenes';
 import type { Random } from './seededRandom';
 import { aurora, duskSky, meadow, moonClouds, mountains, starryNight } from './skyScenes';
-import { linen, marble, paper, satin, softGlow, tornPaper, watercolour } from './textureScenes';
+import {
+  crushedFabric,
+  linen,
+  marble,
+  paper,
+  satin,
+  softGlow,
+  tornPaper,
+  watercolour,
+} from './textureScenes';
 import { layeredWaves, sea } from './waterScenes';
 
 export interface BackgroundScene {
@@ -422,15 +431,16 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
       }),
   },
   {
-    name: 'coral and magenta glow',
+    name: 'coral and teal glow',
     paint: (r) =>
       softGlow(r, {
         base: [
-          [0, '#5A0F3A'],
-          [1, '#2A0A2E'],
+          [0, '#0A2A3A'],
+          [1, '#3A0F2E'],
         ],
-        glows: ['#FF6E6E', '#E0307A', '#FF9E5A', '#9C27B0', '#FF4F8B'],
+        glows: ['#FF7A6A', '#FFB45A', '#18A0A0', '#E0407A', '#0A6A80'],
       }),
+    shade: 0.35,
   },
   {
     name: 'cosmos on navy',
@@ -617,14 +627,14 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
       }),
   },
   {
-    name: 'ocean and violet glow',
+    name: 'iridescent glow',
     paint: (r) =>
       softGlow(r, {
         base: [
           [0, '#0A1A40'],
           [1, '#1A0A40'],
         ],
-        glows: ['#3A8AF0', '#9A4AE0', '#00B0C8', '#E05AC0', '#5A3AC0'],
+        glows: ['#00B8C8', '#6A3AE0', '#FF5AA0', '#1A4AD0', '#3AD0B0'],
       }),
   },
   {
@@ -643,16 +653,8 @@ export const BACKGROUND_SCENES: readonly BackgroundScene[] = [
       }),
   },
   {
-    name: 'navy paper with silver flecks',
-    paint: (r) =>
-      paper(r, {
-        base: [
-          [0, '#1C2A50'],
-          [1, '#101A36'],
-        ],
-        fibre: '#5A6A9A',
-        fleck: '#DDE3F0',
-      }),
+    name: 'crushed blue velvet',
+    paint: (r) => crushedFabric(r, { color: '#3A5A9A', light: '#E8ECFF' }),
   },
   {
     name: 'fireflies in the forest',

@@ -115,17 +115,6 @@ export function bouquet(random: Random, look: BloomLook): string {
   let leaves = '';
   let blooms = '';
   let blurred = '';
-  for (let i = 0; i < 22; i += 1) {
-    const x = WIDTH * random.range(0.1, 1.1);
-    const y = HEIGHT * random.range(0.55, 1.05);
-    leaves += leaf(
-      random,
-      x,
-      y,
-      random.range(60, 140),
-      mix(look.leaf, '#000000', random.range(0, 0.3)),
-    );
-  }
   const spots: { x: number; y: number; r: number }[] = [];
   for (let i = 0; i < 15; i += 1) {
     // A diagonal drift from bottom right towards the middle right keeps the upper left open.
@@ -136,13 +125,26 @@ export function bouquet(random: Random, look: BloomLook): string {
       r: random.range(38, 78) * (1 - t * 0.35),
     });
   }
+  // Leaves grow among the flowers, not out in the open sky.
+  for (let i = 0; i < 24; i += 1) {
+    const near = random.pick(spots);
+    const a = random.range(0, Math.PI * 2);
+    const d = near.r * random.range(0.8, 1.8);
+    leaves += leaf(
+      random,
+      near.x + Math.cos(a) * d,
+      near.y + Math.sin(a) * d,
+      random.range(60, 130),
+      mix(look.leaf, '#000000', random.range(0, 0.3)),
+    );
+  }
   spots.sort((a, b) => a.r - b.r);
   for (const s of spots) blooms += flower(random, s.x, s.y, s.r, look);
   for (let i = 0; i < 5; i += 1) {
     blurred += flower(
       random,
-      random.range(0, WIDTH),
-      random.range(-40, HEIGHT * 0.4),
+      random.range(WIDTH * 0.55, WIDTH + 20),
+      random.range(-40, HEIGHT * 0.45),
       random.range(30, 60),
       look,
     );

@@ -91,6 +91,29 @@ export function paper(random: Random, look: PaperLook): string {
   );
 }
 
+export interface CrushedFabricLook {
+  color: string;
+  /** Colour of the light that rakes across the ridges. */
+  light: string;
+}
+
+/** Crushed velvet: soft ridges and hollows, caught by a low light. */
+export function crushedFabric(random: Random, look: CrushedFabricLook): string {
+  return (
+    `<defs><filter id="cf-ridges" x="0" y="0" width="100%" height="100%">` +
+    `<feTurbulence type="turbulence" baseFrequency="0.0045" numOctaves="3" seed="${random.int(1, 999)}"/>` +
+    `<feDiffuseLighting surfaceScale="18" diffuseConstant="1.2" lighting-color="${look.light}">` +
+    `<feDistantLight azimuth="${random.int(200, 250)}" elevation="32"/></feDiffuseLighting>` +
+    `<feComponentTransfer><feFuncR type="linear" slope="1.35" intercept="-0.12"/>` +
+    `<feFuncG type="linear" slope="1.35" intercept="-0.12"/>` +
+    `<feFuncB type="linear" slope="1.35" intercept="-0.12"/></feComponentTransfer>` +
+    `<feComposite in2="SourceGraphic" operator="arithmetic" k1="1" k2="0" k3="0" k4="0"/>` +
+    `</filter></defs>` +
+    fullRect(look.color, 'filter="url(#cf-ridges)"') +
+    grain('cf-grain', random, 0.05)
+  );
+}
+
 export interface TornPaperLook {
   /** Paper colours from the back layer to the front one. */
   layers: readonly string[];
@@ -281,7 +304,7 @@ export function marble(random: Random, look: MarbleLook): string {
   // long, roughly parallel, meandering and now and then splitting.
   let veins = '';
   let haze = '';
-  const strokes = random.int(11, 15);
+  const strokes = random.int(13, 17);
   for (let i = 0; i < strokes; i += 1) {
     const y = random.range(-200, HEIGHT + 200);
     const rise = random.range(-220, 220);
@@ -331,10 +354,14 @@ export interface GlowLook {
 /** Smooth fields of colour melting into each other, like light through coloured glass. */
 export function softGlow(random: Random, look: GlowLook): string {
   let spots = '';
-  look.glows.forEach((color) => {
-    const r = random.range(150, 280);
+  // Spots alternate sides on the way down, so the colours sit beside each other and mingle
+  // rather than piling up in one place.
+  look.glows.forEach((color, i) => {
+    const r = random.range(150, 260);
+    const x = i % 2 ? random.range(0.6, 1) : random.range(0, 0.4);
+    const y = 0.3 + (0.75 * (i + random.range(0, 0.7))) / look.glows.length;
     spots +=
-      `<circle cx="${n(random.range(0, WIDTH))}" cy="${n(random.range(HEIGHT * 0.1, HEIGHT))}" ` +
+      `<circle cx="${n(WIDTH * x)}" cy="${n(HEIGHT * y)}" ` +
       `r="${n(r)}" fill="${color}" opacity="${n(random.range(0.6, 0.9))}"/>`;
   });
   return (
