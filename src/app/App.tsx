@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { appNavigator } from './appNavigator';
-import { AppTheme } from './AppTheme';
+import { appNavigator } from '../navigation/appNavigator';
+import { AppTheme } from '../ui/AppTheme';
 import { NavigatorView } from './NavigatorView';
 import { routeTable } from './routeTable';
 import { StorageNoticeBar } from './StorageNoticeBar';

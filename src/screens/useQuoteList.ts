@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appNavigator } from '../app/appNavigator';
-import { writeAppState } from '../app/AppState';
+import { appNavigator } from '../navigation/appNavigator';
+import { writeAppState } from '../navigation/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Thought } from '../store/records';
 

@@ -1,4 +1,4 @@
-import { AppState } from '../app/AppState';
+import { AppState } from '../navigation/AppState';
 import { browserPreferenceStore } from './browserPreferenceStore';
 import { Preferences } from './preferences';
 import { toCategory, toThought, type Category, type Thought } from './records';

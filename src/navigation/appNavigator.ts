@@ -1,5 +1,5 @@
 import { browserHistory, Navigator, routeNames } from './navigator';
-import { routeTable } from './routeTable';
+import { routeTable } from '../app/routeTable';
 
 /** The app's one navigation stack, knowing the routes that have a screen. */
 export const appNavigator = new Navigator(

@@ -1,5 +1,5 @@
 import { blankThought, type Thought } from '../store/records';
-import { appSettings } from './appSettings';
+import { appSettings } from '../services/appSettings';
 
 /** The four lines that accompany every share of the app and of a picture. */
 export const shareAppText = [

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BannerAdSlot } from '../services/BannerAdSlot';
-import { appNavigator } from './appNavigator';
+import { appNavigator } from '../navigation/appNavigator';
 import { useScreenPlace } from './ScreenContext';
 
 export interface ScreenScaffoldProps {

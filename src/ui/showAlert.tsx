@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import CheckIcon from '@mui/icons-material/Check';
 import { useId } from 'react';
-import { appNavigator } from './appNavigator';
+import { appNavigator } from '../navigation/appNavigator';
 import { brandColours } from './AppTheme';
 
 function AlertDialog({ message, close }: { message: string; close: () => void }) {
