@@ -8,10 +8,10 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShareIcon from '@mui/icons-material/Share';
 import { useReducer, useState, type ReactNode } from 'react';
-import { appNavigator } from '../navigation/appNavigator';
 import { AppState, writeAppState } from '../navigation/AppState';
 import { brandColours } from '../ui/AppTheme';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 import { copyText } from '../services/copyText';
 import { shareText } from '../services/shareSheet';
@@ -40,6 +40,7 @@ function ActionButton(props: {
 /** One quote in full, to share, copy, turn into a picture or mark as a favourite. */
 export function ThoughtDetailsScreen() {
   const db = QuoteDatabase.instance;
+  const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [marked, setMarked] = useState(() => AppState.selectedThought.IsFav !== 0);
   const [notice, showNotice] = useNotice();
@@ -64,7 +65,7 @@ export function ThoughtDetailsScreen() {
 
   const shareAsPicture = () => {
     db.advanceClickCount()
-      .then(() => appNavigator.push('/ThoughtPicScreen'))
+      .then(() => navigator.push('/ThoughtPicScreen'))
       .catch(() => undefined);
   };
 
