@@ -73,7 +73,17 @@ describe('DatabaseHost with a damaged installed copy', () => {
     const { sqlite3, files } = await setUp();
     await files.write(installedDatabaseName, new TextEncoder().encode('x'.repeat(4096)));
     const host = new DatabaseHost(sqlite3, files, async () => fixtureBytes(1));
-    expect(await host.open(1)).toBe('installed');
+    // The engine warns about the refused file on its own; that warning is the expected one.
+    const warnings: unknown[] = [];
+    const warn = vi.spyOn(sqlite3.config, 'warn').mockImplementation((...args) => {
+      warnings.push(...args);
+    });
+    try {
+      expect(await host.open(1)).toBe('installed');
+    } finally {
+      warn.mockRestore();
+    }
+    expect(warnings).toContain('SQLITE_NOTADB');
     expect(host.query('SELECT COUNT(*) AS n FROM Thought')[0]?.n).toBe(8);
   });
 });
