@@ -8,17 +8,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, writeAppState } from '../navigation/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showAlert } from '../ui/showAlert';
+import { shareTextWithNotice } from '../ui/shareTextWithNotice';
 import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
-import { shareText } from '../services/shareSheet';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
 import { PictureQuotesButton } from './PictureQuotesButton';
-import { sharedByClipboardNotice } from './sharedByClipboardNotice';
 
 const BLINK_MS = 1000;
 
@@ -79,9 +78,10 @@ export function HomeScreen() {
   };
 
   const shareApp = () => {
-    shareText({ title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' })
-      .then((outcome) => outcome === 'copied-instead' && showNotice(sharedByClipboardNotice))
-      .catch(() => undefined);
+    shareTextWithNotice(
+      { title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' },
+      showNotice,
+    );
   };
 
   return (

@@ -11,12 +11,11 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { AppState, writeAppState } from '../navigation/AppState';
 import { brandColours } from '../ui/AppTheme';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { shareTextWithNotice } from '../ui/shareTextWithNotice';
 import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 import { copyText } from '../services/copyText';
-import { shareText } from '../services/shareSheet';
 import { QuoteDatabase } from '../store/QuoteDatabase';
-import { sharedByClipboardNotice } from './sharedByClipboardNotice';
 
 function ActionButton(props: {
   icon: ReactNode;
@@ -47,13 +46,14 @@ export function ThoughtDetailsScreen() {
   const thought = AppState.selectedThought;
 
   const shareAsText = () => {
-    shareText({
-      title: 'Share App',
-      text: AppState.selectedThought.ThoughtDetails,
-      chooserTitle: 'Share App',
-    })
-      .then((outcome) => outcome === 'copied-instead' && showNotice(sharedByClipboardNotice))
-      .catch(() => undefined);
+    shareTextWithNotice(
+      {
+        title: 'Share App',
+        text: AppState.selectedThought.ThoughtDetails,
+        chooserTitle: 'Share App',
+      },
+      showNotice,
+    );
   };
 
   const copy = () => {
