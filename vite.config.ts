@@ -39,7 +39,6 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
         background_color: '#FFFFFF',
         theme_color: themeColour,
         icons: [

@@ -24,12 +24,14 @@ export function App() {
             overflow: 'hidden',
             bgcolor: 'background.default',
             boxShadow: { xs: 'none', sm: 3 },
+            // Makes the column the frame of fixed elements: dialogs, sheets and notices stay in it.
+            transform: 'translateZ(0)',
           }}
         >
           <NavigatorView navigator={appNavigator()} routes={routeTable} />
+          <StorageNoticeBar />
         </Box>
       </Box>
-      <StorageNoticeBar />
     </ThemeProvider>
   );
 }

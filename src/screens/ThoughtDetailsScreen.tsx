@@ -29,7 +29,7 @@ function ActionButton(props: {
       startIcon={props.icon}
       onClick={props.onClick}
       aria-pressed={props.pressed}
-      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0, fontSize: 15 }}
+      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0 }}
     >
       {props.label}
     </Button>
@@ -94,15 +94,8 @@ export function ThoughtDetailsScreen() {
         <Card elevation={10}>
           <Typography
             component="blockquote"
-            sx={{
-              m: 0,
-              px: 2.5,
-              pt: 2.5,
-              pb: 1,
-              fontSize: 19,
-              lineHeight: 1.55,
-              whiteSpace: 'pre-line',
-            }}
+            variant="body1"
+            sx={{ m: 0, px: 2.5, pt: 2.5, pb: 1, whiteSpace: 'pre-line' }}
           >
             {thought.ThoughtDetails}
           </Typography>
