@@ -30,6 +30,14 @@ const layerExceptions = {
   navigation: { store: ['./records.ts'], services: ['./appSettings.ts'] },
 };
 
+function layerRule(layer) {
+  const listed = Object.keys(layerExceptions[layer] ?? {}).map(
+    (other) => `listed files of ${other}`,
+  );
+  const allowed = [...layers[layer], ...listed];
+  return `src/${layer} may import ${allowed.length ? allowed.join(', ') : 'only its own folder'}`;
+}
+
 const layerZones = Object.entries(layers).flatMap(([layer, mayUse]) =>
   Object.keys(layers)
     .filter((other) => other !== layer && !mayUse.includes(other))
@@ -37,7 +45,7 @@ const layerZones = Object.entries(layers).flatMap(([layer, mayUse]) =>
       target: `./src/${layer}`,
       from: `./src/${other}`,
       except: layerExceptions[layer]?.[other] ?? [],
-      message: `src/${layer} may import only ${[...mayUse, ...Object.keys(layerExceptions[layer] ?? {}).map((o) => `listed files of ${o}`)].join(', ') || 'its own folder'}.`,
+      message: `${layerRule(layer)}.`,
     })),
 );
 
@@ -172,6 +180,23 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       // Lazy imports count: a screen loaded on demand that imports its loader is still a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/navigation/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store/*'],
+              allowTypeImports: true,
+              message: 'The navigation knows the store by its record types only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
