@@ -49,7 +49,6 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
         background_color: '#FFFFFF',
         theme_color: themeColour,
         icons: [

@@ -45,5 +45,7 @@ test('home, a quote list, a quote and the alert have no accessibility violations
   await context.setOffline(true);
   await page.getByRole('button', { name: 'More Picture Quotes' }).click();
   await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  // Colours are checked once the dialog has faded in, not halfway through.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   expect(await violations(page)).toEqual([]);
 });

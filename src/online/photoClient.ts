@@ -1,4 +1,4 @@
-import { appSettings } from '../app/appSettings';
+import { appSettings } from '../services/appSettings';
 import type { PhotoSearchResult } from './PhotoSearchResult';
 import { parseServiceBase, usableAddress } from './photoAddressPolicy';
 import { PhotoAddressError, PhotoSearchNotSetUpError, PhotoStatusError } from './photoSearchErrors';

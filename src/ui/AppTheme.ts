@@ -1,4 +1,5 @@
 import { createTheme, type CSSProperties } from '@mui/material/styles';
+import { SCREEN_ELEMENT_ID } from './screenColumn';
 
 export const brandColours = {
   primary: '#D81B60',
@@ -77,6 +78,9 @@ export const AppTheme = createTheme({
     },
   },
   components: {
+    // Dialogs and sheets are drawn into the column, which holds fixed elements, so on a wide
+    // window they are laid out over the screen they belong to and not over the page beside it.
+    MuiModal: { defaultProps: { container: () => document.getElementById(SCREEN_ELEMENT_ID) } },
     MuiCssBaseline: {
       styleOverrides: {
         '::selection': { backgroundColor: brandColours.primary, color: brandColours.white },

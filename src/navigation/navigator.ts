@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appSettings } from '../services/appSettings';
 
 export const routeNames = [
   '/',
@@ -45,6 +46,32 @@ export function browserHistory(): HistoryPort {
   };
 }
 
+/** How long a start waits for the history to reach the app's first entry before it goes on. */
+const REWIND_WAIT_MS = 1000;
+
+/**
+ * A reload keeps this tab's entries of the page before it, and the app starts at "/" on the entry
+ * it was reloaded on: the next back presses would walk those old entries and show nothing. So a
+ * start that is not on the app's first entry goes back to it before the navigator is built.
+ */
+export function returnToFirstEntry(): Promise<void> {
+  const state: unknown = window.history.state;
+  const depth = isHistoryState(state) ? state.depth : 0;
+  if (depth <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, REWIND_WAIT_MS);
+    window.addEventListener(
+      'popstate',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+    window.history.go(-depth);
+  });
+}
+
 /**
  * A stack of named routes and the dialogs over them. Every entry is a history entry, so the
  * phone's back button pops exactly one, dialogs first. A fresh start is always at "/": entries of
@@ -70,7 +97,7 @@ export class Navigator {
   push(name: RouteName): Promise<void> {
     if (!this.knownRoutes.has(name)) {
       const error = new Error(`No screen is registered for the route ${JSON.stringify(name)}.`);
-      if (import.meta.env.DEV) throw error;
+      if (appSettings.developmentBuild) throw error;
       console.error(error);
       return Promise.reject(error);
     }

@@ -6,8 +6,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BannerAdSlot } from '../services/BannerAdSlot';
-import { appNavigator } from './appNavigator';
 import { useScreenPlace } from './ScreenContext';
+import { useNavigator } from './useNavigator';
 
 export interface ScreenScaffoldProps {
   title: string;
@@ -21,6 +21,7 @@ export interface ScreenScaffoldProps {
 /** The frame every screen shares: app bar, body, and the banner slot fixed in the footer. */
 export function ScreenScaffold({ title, actions, floating, children }: ScreenScaffoldProps) {
   const { isRoot } = useScreenPlace();
+  const navigator = useNavigator();
   return (
     <>
       <AppBar position="static">
@@ -29,7 +30,7 @@ export function ScreenScaffold({ title, actions, floating, children }: ScreenSca
             <IconButton
               edge="start"
               aria-label="Back"
-              onClick={() => appNavigator.pop()}
+              onClick={() => navigator.pop()}
               sx={{ color: 'inherit', mr: 1 }}
             >
               <ArrowBackIcon />

@@ -1,5 +1,5 @@
-import { blankThought, type Thought } from '../store/records';
-import { appSettings } from './appSettings';
+import type { Thought } from '../store/records';
+import { appSettings } from '../services/appSettings';
 
 /** The four lines that accompany every share of the app and of a picture. */
 export const shareAppText = [
@@ -22,7 +22,7 @@ export interface AppStateFields {
  * before a push; nothing observes it and nothing stores it.
  */
 export const AppState: AppStateFields = {
-  selectedThought: blankThought(),
+  selectedThought: { ThoughtID: 0, ThoughtDetails: '', IsFav: 0 },
   selectedCategoryName: '',
   selectedCategoryId: 4,
   shareAppText,

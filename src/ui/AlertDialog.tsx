@@ -6,10 +6,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import CheckIcon from '@mui/icons-material/Check';
 import { useId } from 'react';
-import { appNavigator } from './appNavigator';
 import { brandColours } from './AppTheme';
 
-function AlertDialog({ message, close }: { message: string; close: () => void }) {
+/** The modal message dialog titled "Alert"; "OK" closes it and nothing else. */
+export function AlertDialog({ message, close }: { message: string; close: () => void }) {
   const titleId = useId();
   const messageId = useId();
   return (
@@ -30,9 +30,4 @@ function AlertDialog({ message, close }: { message: string; close: () => void })
       </DialogActions>
     </Dialog>
   );
-}
-
-/** Opens the "Alert" dialog over the current screen and returns at once. */
-export function showAlert(message: string): void {
-  void appNavigator.showOverlay((close) => <AlertDialog message={message} close={close} />);
 }
