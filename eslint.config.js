@@ -1,46 +1,158 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
 /**
- * Every platform API has one owning module, so that a native adapter can replace one file and
- * tests can fake one seam. These lists name the owner of each API.
+ * The folders of src/, top to bottom, and the ones each may import. Arrows point one way: a
+ * folder never reaches one above it, and the store stands alone, so that it can be tested and
+ * replaced without the app. `composer` and `online` are the picture screens' own folders.
  */
-const platformOwners = {
-  fetch: ['src/store/databaseWorker.ts', 'src/online/photoClient.ts'],
-  localStorage: ['src/store/browserPreferenceStore.ts'],
-  sqlite: ['src/store/databaseWorker.ts'],
-  share: ['src/services/shareSheet.ts'],
-  clipboard: ['src/services/copyText.ts'],
+const layers = {
+  app: ['screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services'],
+  screens: ['composer', 'online', 'ui', 'navigation', 'store', 'services'],
+  online: ['composer', 'ui', 'navigation', 'store', 'services'],
+  composer: ['ui', 'navigation', 'store', 'services'],
+  ui: ['navigation', 'services'],
+  navigation: [],
+  store: [],
+  services: [],
 };
 
-const restrictedGlobals = [
-  { name: 'fetch', message: 'Go through the module that owns network access.' },
-  { name: 'localStorage', message: 'Use the preferences of QuoteDatabase.' },
-];
+/**
+ * Single files a folder may import from a folder it otherwise may not: the navigation's
+ * `AppState` carries a quote record and the share text built from the download link.
+ */
+const layerExceptions = {
+  navigation: { store: ['./records.ts'], services: ['./appSettings.ts'] },
+};
 
-const restrictedSyntax = [
-  {
-    selector: "MemberExpression[object.name='navigator'][property.name='share']",
+function layerRule(layer) {
+  const listed = Object.keys(layerExceptions[layer] ?? {}).map(
+    (other) => `listed files of ${other}`,
+  );
+  const allowed = [...layers[layer], ...listed];
+  return `src/${layer} may import ${allowed.length ? allowed.join(', ') : 'only its own folder'}`;
+}
+
+const layerZones = Object.entries(layers).flatMap(([layer, mayUse]) =>
+  Object.keys(layers)
+    .filter((other) => other !== layer && !mayUse.includes(other))
+    .map((other) => ({
+      target: `./src/${layer}`,
+      from: `./src/${other}`,
+      except: layerExceptions[layer]?.[other] ?? [],
+      message: `${layerRule(layer)}.`,
+    })),
+);
+
+/**
+ * Every platform API has one owning module, so that a native adapter can replace one file and
+ * tests can fake one seam. A ban names the API's bare globals, the `navigator` members that reach
+ * it, and the packages that are it; each owner lifts its own bans by name below.
+ */
+const platformBans = {
+  network: {
+    globals: ['fetch', 'XMLHttpRequest'],
+    message: 'Go through the module that owns network access.',
+  },
+  localStorage: {
+    globals: ['localStorage', 'sessionStorage'],
+    message: 'Use the preferences of QuoteDatabase.',
+  },
+  shareSheet: {
+    navigatorMembers: ['share', 'canShare'],
     message: 'Use shareText or shareFile from services.',
   },
-  {
-    selector: "MemberExpression[object.name='navigator'][property.name='clipboard']",
-    message: 'Use copyText from services.',
+  clipboard: { navigatorMembers: ['clipboard'], message: 'Use copyText from services.' },
+  openWindow: { globals: ['open'], message: 'Use openLink from services.' },
+  storageManager: {
+    navigatorMembers: ['storage'],
+    message: 'Only the browser connection of the store asks for storage.',
   },
-];
-
-const sqliteImport = {
-  paths: [
-    {
-      name: '@sqlite.org/sqlite-wasm',
-      message: 'Only the database worker talks to the SQLite engine.',
-      allowTypeImports: true,
-    },
-  ],
+  webLocks: {
+    navigatorMembers: ['locks'],
+    message: 'Only the database lock of the store takes Web Locks.',
+  },
+  sqlite: {
+    packages: ['@sqlite.org/sqlite-wasm'],
+    message: 'Only the database worker talks to the SQLite engine.',
+  },
+  imageDecoding: {
+    globals: ['createImageBitmap'],
+    message: 'Decode pictures through the one module that owns image decoding.',
+  },
 };
+
+/** The owning modules, each with the bans it lifts. */
+const platformOwners = {
+  'src/store/databaseWorker.ts': ['network', 'sqlite'],
+  'src/online/photoClient.ts': ['network'],
+  'src/store/browserPreferenceStore.ts': ['localStorage'],
+  'src/services/shareSheet.ts': ['shareSheet'],
+  'src/services/copyText.ts': ['clipboard'],
+  'src/services/openLink.ts': ['openWindow'],
+  'src/store/browserConnection.ts': ['storageManager'],
+  'src/store/databaseLock.ts': ['webLocks'],
+  'src/services/decodePicture.ts': ['imageDecoding'],
+};
+
+/** The names through which a script reaches its global object. */
+const globalObjects = ['window', 'globalThis', 'self'];
+
+/** A selector test that the node at `path` is named one of `names`. */
+function anyOf(path, names) {
+  return `:matches(${names.map((name) => `[${path}='${name}']`).join(', ')})`;
+}
+
+/** `name` read as a member of `objects`: dotted, by a string key, or destructured. */
+function memberSelectors(objects, name) {
+  return [
+    `MemberExpression[computed=false][property.name='${name}']${anyOf('object.name', objects)}`,
+    `MemberExpression[computed=true][property.value='${name}']${anyOf('object.name', objects)}`,
+    `VariableDeclarator${anyOf('init.name', objects)} > ObjectPattern > Property[key.name='${name}']`,
+  ];
+}
+
+function banRules(lifted = []) {
+  const bans = Object.entries(platformBans)
+    .filter(([name]) => !lifted.includes(name))
+    .map(([, ban]) => ban);
+  return {
+    'no-restricted-globals': [
+      'error',
+      ...bans.flatMap(({ globals: names = [], message }) =>
+        names.map((name) => ({ name, message })),
+      ),
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...bans.flatMap(({ globals: names = [], navigatorMembers = [], packages = [], message }) =>
+        [
+          ...names.flatMap((name) => memberSelectors(globalObjects, name)),
+          ...navigatorMembers.flatMap((name) => [
+            ...memberSelectors(['navigator'], name),
+            `MemberExpression[property.name='${name}'][object.property.name='navigator']${anyOf('object.object.name', globalObjects)}`,
+          ]),
+          ...packages.map((name) => `ImportExpression[source.value='${name}']`),
+        ].map((selector) => ({ selector, message })),
+      ),
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: bans.flatMap(({ packages = [], message }) =>
+          packages.map((name) => ({ name, message, allowTypeImports: true })),
+        ),
+      },
+    ],
+  };
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -56,38 +168,49 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
-      'no-restricted-globals': ['error', ...restrictedGlobals],
-      'no-restricted-syntax': ['error', ...restrictedSyntax],
-      'no-restricted-imports': ['error', sqliteImport],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Lazy imports count: a screen loaded on demand that imports its loader is still a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: platformOwners.fetch,
-    rules: { 'no-restricted-globals': ['error', restrictedGlobals[1]] },
+    files: ['src/navigation/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store/*'],
+              allowTypeImports: true,
+              message: 'The navigation knows the store by its record types only.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
-    files: platformOwners.localStorage,
-    rules: { 'no-restricted-globals': ['error', restrictedGlobals[0]] },
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    extends: [reactRefresh.configs.recommended()],
   },
-  { files: platformOwners.sqlite, rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: banRules() },
+  ...Object.entries(platformOwners).map(([file, lifted]) => ({
+    files: [file],
+    rules: banRules(lifted),
+  })),
   {
-    files: platformOwners.share,
-    rules: { 'no-restricted-syntax': ['error', restrictedSyntax[1]] },
-  },
-  {
-    files: platformOwners.clipboard,
-    rules: { 'no-restricted-syntax': ['error', restrictedSyntax[0]] },
-  },
-  {
-    files: [
-      'tools/**/*.ts',
-      'e2e/**/*.ts',
-      '*.config.ts',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.testing.ts',
-    ],
+    files: ['tools/**/*.ts', 'e2e/**/*.ts', '*.config.ts', ...testFiles],
     languageOptions: { globals: { ...globals.node } },
   },
   prettier,

@@ -1,25 +1,35 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 const themeColour = '#D81B60';
 
 /**
- * The content version (`PRAGMA user_version`, bytes 60-63 of the header) of the shipped
- * database, so that the app knows it at build time and fetches the asset only for an older copy.
+ * What the app knows of the shipped database at build time: its content version (`PRAGMA
+ * user_version`, bytes 60-63 of the header), so the asset is fetched only for an older copy, and
+ * its size and SHA-256 digest, so that a truncated or substituted download is never installed.
  */
-function readAssetVersion(path: string): number {
+function readAssetFacts(path: string): { version: number; size: number; sha256: string } {
   const bytes = readFileSync(path);
   if (bytes.length < 100 || bytes.subarray(0, 16).toString('latin1') !== 'SQLite format 3\u0000') {
     throw new Error(`${path} is not an SQLite database; rebuild it with "npm run build:db".`);
   }
-  return bytes.readUInt32BE(60);
+  return {
+    version: bytes.readUInt32BE(60),
+    size: bytes.length,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+  };
 }
+
+const quoteAsset = readAssetFacts('public/assets/girl.db');
 
 export default defineConfig({
   define: {
-    __QUOTE_ASSET_VERSION__: JSON.stringify(readAssetVersion('public/assets/girl.db')),
+    __QUOTE_ASSET_VERSION__: JSON.stringify(quoteAsset.version),
+    __QUOTE_ASSET_SIZE__: JSON.stringify(quoteAsset.size),
+    __QUOTE_ASSET_SHA256__: JSON.stringify(quoteAsset.sha256),
   },
   // The SQLite package loads its WebAssembly relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -39,7 +49,6 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
         background_color: '#FFFFFF',
         theme_color: themeColour,
         icons: [

@@ -3,6 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './appPage';
 
 async function violations(page: Page) {
+  // Contrast is only defined once a dialog has faded in and a ripple has faded out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page })
     // Screens below the top one are inert and hidden; only the one on show is checked.
     .exclude('[inert]')
@@ -37,5 +45,7 @@ test('home, a quote list, a quote and the alert have no accessibility violations
   await context.setOffline(true);
   await page.getByRole('button', { name: 'More Picture Quotes' }).click();
   await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  // Colours are checked once the dialog has faded in, not halfway through.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   expect(await violations(page)).toEqual([]);
 });

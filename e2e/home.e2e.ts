@@ -38,3 +38,22 @@ test('the share button offers the four lines of the app text', async ({ page }) 
   ]);
   expect(lines[3]).toMatch(/^ https:\/\//);
 });
+
+test('on a wide window the alert and its backdrop stay inside the 480-wide column', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHome(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'More Picture Quotes' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Alert' });
+  await expect(dialog).toBeVisible();
+  const column = (await page.locator('#screen').boundingBox())!;
+  expect(column.width).toBe(480);
+  for (const part of [dialog, page.locator('.MuiBackdrop-root')]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  }
+});

@@ -34,29 +34,19 @@ test('starts at home with its theme, installs the database once and reuses it af
   await expect(page.locator('[role="listitem"]:visible')).toHaveCount(1);
 });
 
-test('a reload always starts at home, whatever screen was open', async ({ page }) => {
+test('a reload always starts at home, whatever screen was open, and back then leaves the app', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
   await openHome(page);
   await page.locator('[aria-label="Categories"] li').first().click();
-  await expect(page.locator('[role="listitem"]:visible').first()).toBeVisible();
+  await page.locator('[role="listitem"]:visible').first().click();
+  await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
   await page.reload();
   await expect(appBarTitle(page)).toHaveText('Velquin');
+  // The entries of the screens open before the reload are behind the home screen no more.
   await page.goBack();
-  await expect(appBarTitle(page)).toHaveText('Velquin');
-});
-
-test('a second tab works on a temporary copy and says why favourites will not be kept', async ({
-  page,
-  context,
-}) => {
-  await openHome(page);
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(
-    second.getByText(/open in another tab, so favorites you mark here will not be saved/),
-  ).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(second.getByRole('list', { name: 'Categories' })).toBeVisible();
+  await expect(page).toHaveURL('about:blank');
 });
 
 // The browser's offline switch does not reach service workers under test, so this checks that

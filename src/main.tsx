@@ -12,7 +12,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { preloadScreens } from './app/routeTable';
-import { warmDatabaseEngine } from './store/databaseWorkerClient';
+import { startUp } from './app/startUp';
+import { warmDatabaseEngine } from './store/browserConnection';
 
 // Compiling the SQLite engine takes as long as everything else before the first list: start it
 // now, so that the home screen's first query finds it ready.
@@ -20,10 +21,12 @@ warmDatabaseEngine();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element.');
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
+void startUp().then(() =>
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  ),
 );
 
 // The next screens' code arrives while the user reads the first one, so a tap opens at once.

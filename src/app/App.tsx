@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { appNavigator } from './appNavigator';
-import { AppTheme } from './AppTheme';
+import { appNavigator } from '../navigation/appNavigator';
+import { AppTheme } from '../ui/AppTheme';
+import { SCREEN_ELEMENT_ID, SCREEN_MAX_WIDTH } from '../ui/screenColumn';
 import { NavigatorView } from './NavigatorView';
 import { routeTable } from './routeTable';
 import { StorageNoticeBar } from './StorageNoticeBar';
-
-/** Wider than a phone, the app is a centred column; that column is the screen. */
-export const SCREEN_MAX_WIDTH = 480;
 
 export function App() {
   return (
@@ -16,7 +14,7 @@ export function App() {
       <CssBaseline />
       <Box sx={{ minHeight: '100dvh', bgcolor: { xs: 'background.default', sm: '#ECEFF1' } }}>
         <Box
-          id="screen"
+          id={SCREEN_ELEMENT_ID}
           sx={{
             position: 'relative',
             mx: 'auto',
@@ -26,12 +24,18 @@ export function App() {
             overflow: 'hidden',
             bgcolor: 'background.default',
             boxShadow: { xs: 'none', sm: 3 },
+            display: 'flex',
+            flexDirection: 'column',
+            // Makes the column the frame of fixed elements: dialogs, sheets and notices stay in it.
+            transform: 'translateZ(0)',
           }}
         >
-          <NavigatorView navigator={appNavigator} routes={routeTable} />
+          <StorageNoticeBar />
+          <Box sx={{ position: 'relative', flex: 1 }}>
+            <NavigatorView navigator={appNavigator()} routes={routeTable} />
+          </Box>
         </Box>
       </Box>
-      <StorageNoticeBar />
     </ThemeProvider>
   );
 }

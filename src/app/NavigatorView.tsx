@@ -1,8 +1,8 @@
 import { Fragment, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import type { Navigator, RouteName } from './navigator';
-import { ScreenContext } from './ScreenContext';
-import { WaitingView } from './WaitingView';
+import type { Navigator, RouteName } from '../navigation/navigator';
+import { ScreenContext } from '../ui/ScreenContext';
+import { WaitingView } from '../ui/WaitingView';
 
 export type RouteTable = Record<RouteName, ComponentType | undefined>;
 

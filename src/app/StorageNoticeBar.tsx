@@ -1,5 +1,4 @@
 import Alert from '@mui/material/Alert';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
 import {
   storageNoticeText,
@@ -7,29 +6,23 @@ import {
   type StorageNotice,
 } from '../store/storageNotice';
 
-/** Says once, plainly, why favourites marked in this visit will not be kept. */
+/**
+ * Says once, plainly, where this visit keeps its favorites when that is not the usual place. It
+ * takes its own room at the top of the screen, so it covers no control.
+ */
 export function StorageNoticeBar() {
   const [notice, setNotice] = useState<StorageNotice>();
-  const [open, setOpen] = useState(false);
-  useEffect(
-    () =>
-      subscribeStorageNotice((next) => {
-        setNotice(next);
-        setOpen(true);
-      }),
-    [],
-  );
-  if (!notice) return null;
+  const [dismissed, setDismissed] = useState<StorageNotice>();
+  useEffect(() => subscribeStorageNotice(setNotice), []);
+  if (!notice || notice === dismissed) return null;
   return (
-    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
-      <Alert
-        severity="warning"
-        variant="filled"
-        onClose={() => setOpen(false)}
-        sx={{ maxWidth: 440 }}
-      >
-        {storageNoticeText[notice]}
-      </Alert>
-    </Snackbar>
+    <Alert
+      severity={notice.kind === 'repaired' ? 'info' : 'warning'}
+      variant="filled"
+      onClose={() => setDismissed(notice)}
+      sx={{ borderRadius: 0, flexShrink: 0 }}
+    >
+      {storageNoticeText(notice)}
+    </Alert>
   );
 }

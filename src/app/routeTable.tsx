@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from './NavigatorView';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -15,7 +16,11 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   const Lazy = lazy(() => loadAndKeep().then((component) => ({ default: component })));
   return function Screen() {
     const Loaded = loaded ?? Lazy;
-    return <Loaded />;
+    return (
+      <ScreenLoadBoundary>
+        <Loaded />
+      </ScreenLoadBoundary>
+    );
   };
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
-import { brandColours } from '../app/AppTheme';
+import { brandColours } from '../ui/AppTheme';
 
 const HEIGHT = 150;
 const ROW_HEIGHT = 28;

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { brandColours } from '../app/AppTheme';
+import { brandColours } from '../ui/AppTheme';
 import type { Category } from '../store/records';
 
 function categoryPicture(img: string): string {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppState, writeAppState } from '../app/AppState';
-import { ScreenScaffold } from '../app/ScreenScaffold';
-import { WaitingView } from '../app/WaitingView';
+import { AppState, writeAppState } from '../navigation/AppState';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { WaitingView } from '../ui/WaitingView';
 import type { QuoteDatabase } from '../store/QuoteDatabase';
 import { QuoteList } from './QuoteList';
 import { useQuoteList } from './useQuoteList';

@@ -5,33 +5,29 @@ import Tooltip from '@mui/material/Tooltip';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
 import { useCallback, useEffect, useState } from 'react';
-import { appNavigator } from '../app/appNavigator';
-import { AppState, writeAppState } from '../app/AppState';
-import { ScreenScaffold } from '../app/ScreenScaffold';
-import { showAlert } from '../app/showAlert';
-import { useNotice } from '../app/useNotice';
-import { WaitingView } from '../app/WaitingView';
+import { AppState, writeAppState } from '../navigation/AppState';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { showAlert } from '../ui/showAlert';
+import { shareTextWithNotice } from '../ui/shareTextWithNotice';
+import { useNavigator } from '../ui/useNavigator';
+import { useNotice } from '../ui/useNotice';
+import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
-import { shareText } from '../services/shareSheet';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
-import {
-  firstHighlight,
-  nextHighlight,
-  PictureQuotesButton,
-  type Highlight,
-} from './PictureQuotesButton';
-import { sharedByClipboardNotice } from './sharedByClipboardNotice';
+import { firstHighlight, nextHighlight, type Highlight } from './highlight';
+import { PictureQuotesButton } from './PictureQuotesButton';
 
 const BLINK_MS = 1000;
 
-export const noInternetMessage =
+const noInternetMessage =
   'No internet available now. Please start internet to load picture quotes.';
 
 /** The first screen: the categories of the selected language and the doors to everything else. */
 export function HomeScreen() {
   const db = QuoteDatabase.instance;
+  const navigator = useNavigator();
   const [categories, setCategories] = useState<Category[]>();
   const [notice, showNotice] = useNotice();
   const [highlight, setHighlight] = useState<Highlight>(firstHighlight);
@@ -55,17 +51,20 @@ export function HomeScreen() {
     };
   }, [db]);
 
-  const openCategory = useCallback((category: Category) => {
-    writeAppState({
-      selectedCategoryName: category.CategoryName,
-      selectedCategoryId: category.CategoryID,
-    });
-    appNavigator.push('/ThoughtListScreen').catch(() => undefined);
-  }, []);
+  const openCategory = useCallback(
+    (category: Category) => {
+      writeAppState({
+        selectedCategoryName: category.CategoryName,
+        selectedCategoryId: category.CategoryID,
+      });
+      navigator.push('/ThoughtListScreen').catch(() => undefined);
+    },
+    [navigator],
+  );
 
   const openFavourites = () => {
     db.advanceClickCount()
-      .then(() => appNavigator.push('/FavThoughtListScreen'))
+      .then(() => navigator.push('/FavThoughtListScreen'))
       .catch(() => undefined);
   };
 
@@ -73,15 +72,16 @@ export function HomeScreen() {
     checkConnectivity()
       .then((connectivity) => {
         if (connectivity === 'none') showAlert(noInternetMessage);
-        else return appNavigator.push('/PicQuotesPexelsScreen');
+        else return navigator.push('/PicQuotesPexelsScreen');
       })
       .catch(() => undefined);
   };
 
   const shareApp = () => {
-    shareText({ title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' })
-      .then((outcome) => outcome === 'copied-instead' && showNotice(sharedByClipboardNotice))
-      .catch(() => undefined);
+    shareTextWithNotice(
+      { title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' },
+      showNotice,
+    );
   };
 
   return (

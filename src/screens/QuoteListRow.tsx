@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { memo } from 'react';
-import { brandColours } from '../app/AppTheme';
+import { brandColours } from '../ui/AppTheme';
 import type { Thought } from '../store/records';
 import { quotePreview } from './quotePreview';
 

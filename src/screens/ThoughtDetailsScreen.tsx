@@ -8,15 +8,14 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShareIcon from '@mui/icons-material/Share';
 import { useReducer, useState, type ReactNode } from 'react';
-import { appNavigator } from '../app/appNavigator';
-import { AppState, writeAppState } from '../app/AppState';
-import { brandColours } from '../app/AppTheme';
-import { ScreenScaffold } from '../app/ScreenScaffold';
-import { useNotice } from '../app/useNotice';
+import { AppState, writeAppState } from '../navigation/AppState';
+import { brandColours } from '../ui/AppTheme';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { shareTextWithNotice } from '../ui/shareTextWithNotice';
+import { useNavigator } from '../ui/useNavigator';
+import { useNotice } from '../ui/useNotice';
 import { copyText } from '../services/copyText';
-import { shareText } from '../services/shareSheet';
 import { QuoteDatabase } from '../store/QuoteDatabase';
-import { sharedByClipboardNotice } from './sharedByClipboardNotice';
 
 function ActionButton(props: {
   icon: ReactNode;
@@ -30,7 +29,7 @@ function ActionButton(props: {
       startIcon={props.icon}
       onClick={props.onClick}
       aria-pressed={props.pressed}
-      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0, fontSize: 15 }}
+      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0 }}
     >
       {props.label}
     </Button>
@@ -40,19 +39,21 @@ function ActionButton(props: {
 /** One quote in full, to share, copy, turn into a picture or mark as a favourite. */
 export function ThoughtDetailsScreen() {
   const db = QuoteDatabase.instance;
+  const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [marked, setMarked] = useState(() => AppState.selectedThought.IsFav !== 0);
   const [notice, showNotice] = useNotice();
   const thought = AppState.selectedThought;
 
   const shareAsText = () => {
-    shareText({
-      title: 'Share App',
-      text: AppState.selectedThought.ThoughtDetails,
-      chooserTitle: 'Share App',
-    })
-      .then((outcome) => outcome === 'copied-instead' && showNotice(sharedByClipboardNotice))
-      .catch(() => undefined);
+    shareTextWithNotice(
+      {
+        title: 'Share App',
+        text: AppState.selectedThought.ThoughtDetails,
+        chooserTitle: 'Share App',
+      },
+      showNotice,
+    );
   };
 
   const copy = () => {
@@ -64,7 +65,7 @@ export function ThoughtDetailsScreen() {
 
   const shareAsPicture = () => {
     db.advanceClickCount()
-      .then(() => appNavigator.push('/ThoughtPicScreen'))
+      .then(() => navigator.push('/ThoughtPicScreen'))
       .catch(() => undefined);
   };
 
@@ -93,15 +94,8 @@ export function ThoughtDetailsScreen() {
         <Card elevation={10}>
           <Typography
             component="blockquote"
-            sx={{
-              m: 0,
-              px: 2.5,
-              pt: 2.5,
-              pb: 1,
-              fontSize: 19,
-              lineHeight: 1.55,
-              whiteSpace: 'pre-line',
-            }}
+            variant="body1"
+            sx={{ m: 0, px: 2.5, pt: 2.5, pb: 1, whiteSpace: 'pre-line' }}
           >
             {thought.ThoughtDetails}
           </Typography>

@@ -1,6 +1,6 @@
-import { AppState } from '../app/AppState';
-import { ScreenScaffold } from '../app/ScreenScaffold';
-import { WaitingView } from '../app/WaitingView';
+import { AppState } from '../navigation/AppState';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { WaitingView } from '../ui/WaitingView';
 import type { QuoteDatabase } from '../store/QuoteDatabase';
 import { QuoteList } from './QuoteList';
 import { useQuoteList } from './useQuoteList';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appNavigator } from '../app/appNavigator';
-import { writeAppState } from '../app/AppState';
+import { writeAppState } from '../navigation/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Thought } from '../store/records';
+import { useNavigator } from '../ui/useNavigator';
 
 /**
  * The shared life of a quote list: load once, open a quote in the details screen (a counted
@@ -11,6 +11,7 @@ import type { Thought } from '../store/records';
  */
 export function useQuoteList(load: (db: QuoteDatabase) => Promise<Thought[]>) {
   const db = QuoteDatabase.instance;
+  const navigator = useNavigator();
   const [quotes, setQuotes] = useState<Thought[]>();
 
   const reload = useCallback(() => {
@@ -25,10 +26,10 @@ export function useQuoteList(load: (db: QuoteDatabase) => Promise<Thought[]>) {
     (thought: Thought) => {
       writeAppState({ selectedThought: thought });
       db.advanceClickCount()
-        .then(() => appNavigator.push('/ThoughtDetailsScreen'))
+        .then(() => navigator.push('/ThoughtDetailsScreen'))
         .then(reload, () => undefined);
     },
-    [db, reload],
+    [db, navigator, reload],
   );
 
   return { quotes, open };

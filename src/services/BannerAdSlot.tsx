@@ -4,7 +4,7 @@ import type { AdNetwork } from './adNetwork';
 import { bannerLogLine } from './bannerLogLine';
 import { adNetwork, adSettings } from './adSettings';
 
-export const bannerSize = { width: 320, height: 50 } as const;
+const bannerSize = { width: 320, height: 50 } as const;
 const FOOTER = { width: 350, height: 40 } as const;
 /** The standard 320×50 banner is scaled down to the footer's 40-pixel height. */
 const BANNER_SCALE = FOOTER.height / bannerSize.height;

@@ -1,4 +1,3 @@
-import { AppState } from '../app/AppState';
 import { browserPreferenceStore } from './browserPreferenceStore';
 import { Preferences } from './preferences';
 import { toCategory, toThought, type Category, type Thought } from './records';
@@ -27,6 +26,7 @@ export class NotFoundError extends Error {
  */
 export class QuoteDatabase {
   private static single: QuoteDatabase | undefined;
+  private static appSelectedCategoryId: (() => number) | undefined;
 
   private held: SqlConnection | undefined;
   private opening: Promise<SqlConnection> | undefined;
@@ -34,14 +34,24 @@ export class QuoteDatabase {
   private readonly log: (line: string) => void;
 
   constructor(private readonly options: QuoteDatabaseOptions) {
-    this.selectedCategoryId = options.selectedCategoryId ?? (() => AppState.selectedCategoryId);
+    this.selectedCategoryId =
+      options.selectedCategoryId ??
+      (() => {
+        throw new Error('No selected category was handed to QuoteDatabase.');
+      });
     this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  /** The app hands in where it keeps the selected category, before the first screen asks. */
+  static takeSelectedCategoryFrom(read: () => number): void {
+    QuoteDatabase.appSelectedCategoryId = read;
   }
 
   static get instance(): QuoteDatabase {
     QuoteDatabase.single ??= new QuoteDatabase({
       openConnection: async () => (await import('./browserConnection')).openBrowserConnection(),
       preferences: new Preferences(browserPreferenceStore()),
+      selectedCategoryId: QuoteDatabase.appSelectedCategoryId,
     });
     return QuoteDatabase.single;
   }

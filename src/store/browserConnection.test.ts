@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageUnavailable } from './databaseProtocol';
+import { assetUnavailable, storageUnavailable } from './databaseProtocol';
+import type { LockStanding } from './databaseLock';
 
 const request = vi.fn();
-const claimDatabase = vi.fn<() => Promise<boolean>>();
+const requestDatabaseLock = vi.fn<(onHeld: () => void) => Promise<LockStanding>>();
 const reportStorageNotice = vi.fn();
 const persist = vi.fn(async () => true);
+const listeners = new Map<string, () => void>();
 
 vi.mock('./databaseWorkerClient', () => ({ databaseWorkerClient: () => ({ request }) }));
-vi.mock('./databaseLock', () => ({ claimDatabase: () => claimDatabase() }));
-vi.mock('./storageNotice', () => ({ reportStorageNotice: (n: string) => reportStorageNotice(n) }));
+vi.mock('./databaseLock', () => ({
+  requestDatabaseLock: (onHeld: () => void) => requestDatabaseLock(onHeld),
+}));
+vi.mock('./storageNotice', () => ({ reportStorageNotice: (n: unknown) => reportStorageNotice(n) }));
 
 function failure(name: string, message: string): Error {
-  const error = new Error(message);
-  error.name = name;
-  return error;
+  return Object.assign(new Error(message), { name });
 }
 
 async function open() {
@@ -26,51 +28,106 @@ function openedStorages(): unknown[] {
   return request.mock.calls.filter(([body]) => body.type === 'open').map(([body]) => body.storage);
 }
 
+function stubBrowser({ secure = true, opfs = true, channel = true } = {}) {
+  vi.stubGlobal('document', { baseURI: 'https://velquin.test/' });
+  vi.stubGlobal('navigator', { storage: { persist, ...(opfs ? { getDirectory: () => 0 } : {}) } });
+  vi.stubGlobal('window', {
+    isSecureContext: secure,
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+    removeEventListener: (type: string) => listeners.delete(type),
+  });
+  if (!channel) vi.stubGlobal('BroadcastChannel', undefined);
+}
+
 describe('openBrowserConnection', () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.stubGlobal('document', { baseURI: 'https://velquin.test/' });
-    vi.stubGlobal('navigator', { storage: { persist } });
+    vi.unstubAllGlobals();
+    listeners.clear();
+    request.mockResolvedValue({ installation: 'installed' });
+    requestDatabaseLock.mockImplementation(async (onHeld) => {
+      onHeld();
+      return 'held';
+    });
   });
 
   it('opens the private files when this tab holds the database, and asks to keep them', async () => {
-    claimDatabase.mockResolvedValue(true);
-    request.mockResolvedValue('installed');
+    stubBrowser();
     await open();
     expect(openedStorages()).toEqual(['persistent']);
-    expect(request.mock.calls[0]?.[0].assetUrl).toBe('https://velquin.test/assets/girl.db');
+    const [{ asset }] = request.mock.calls.find(([body]) => body.type === 'open')!;
+    expect(asset.url).toBe('https://velquin.test/assets/girl.db');
     expect(persist).toHaveBeenCalled();
-    expect(reportStorageNotice).not.toHaveBeenCalled();
+    expect(reportStorageNotice).toHaveBeenCalledWith(undefined);
   });
 
   it.each([
-    ['another tab holds the database', false, undefined, 'another-tab', ['memory']],
+    [
+      'another tab holds the database and tabs cannot talk',
+      { channel: false },
+      'queued',
+      undefined,
+      'another-tab',
+      ['memory'],
+    ],
     [
       'the browser has no private file storage',
-      true,
+      {},
+      'held',
       failure(storageUnavailable, 'no OPFS'),
       'no-persistent-storage',
       ['persistent', 'memory'],
     ],
-  ])(
+    [
+      'the page came over plain HTTP',
+      { secure: false },
+      'unsupported',
+      undefined,
+      'insecure-context',
+      ['memory'],
+    ],
+  ] as const)(
     'works on a copy in memory and says so when %s',
-    async (_case, claimed, openError, notice, storages) => {
-      claimDatabase.mockResolvedValue(claimed);
+    async (_case, browser, standing, openError, notice, storages) => {
+      stubBrowser(browser);
+      requestDatabaseLock.mockResolvedValue(standing);
       request.mockImplementation(async (body) => {
         if (openError && body.storage === 'persistent') throw openError;
-        return 'installed';
+        return { installation: 'installed' };
       });
       await open();
       expect(openedStorages()).toEqual(storages);
-      expect(reportStorageNotice).toHaveBeenCalledWith(notice);
+      expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: notice });
       expect(persist).not.toHaveBeenCalled();
     },
   );
 
-  it('fails, without falling back or warning, when the asset itself cannot be opened', async () => {
-    claimDatabase.mockResolvedValue(true);
-    request.mockRejectedValue(failure('Error', 'The quote database could not be loaded (404).'));
-    await expect(open()).rejects.toThrow('could not be loaded');
+  it('says how many favourites were kept when the stored copy was repaired', async () => {
+    stubBrowser();
+    request.mockResolvedValue({ installation: 'repaired', marksKept: 3 });
+    await open();
+    expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'repaired', marksKept: 3 });
+  });
+
+  it('tries a failed download again when the browser is back online, then clears its notice', async () => {
+    stubBrowser();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    request.mockRejectedValueOnce(failure(assetUnavailable, '404 from girl.db'));
+    const opened = open();
+    await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
+    expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'download-failed' });
+    listeners.get('online')!();
+    await opened;
+    expect(openedStorages()).toEqual(['persistent', 'persistent']);
+    expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+    expect(warn).toHaveBeenCalledWith('404 from girl.db');
+    warn.mockRestore();
+  });
+
+  it('fails, without falling back or warning, when the database cannot be opened at all', async () => {
+    stubBrowser();
+    request.mockRejectedValue(failure('Error', 'The new quote database is damaged.'));
+    await expect(open()).rejects.toThrow('damaged');
     expect(openedStorages()).toEqual(['persistent']);
     expect(reportStorageNotice).not.toHaveBeenCalled();
   });

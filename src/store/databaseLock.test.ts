@@ -1,40 +1,44 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { claimDatabase } from './databaseLock';
+import { requestDatabaseLock } from './databaseLock';
 
-/** Web Locks where the lock is held by someone else for the first `busyFor` requests. */
-function locks(busyFor: number) {
-  let requests = 0;
+/** Web Locks with one lock, held by another tab until `release` is called. */
+function locks(heldElsewhere: boolean) {
+  let release: () => void = () => undefined;
+  const elsewhere = heldElsewhere ? new Promise<void>((r) => (release = r)) : Promise.resolve();
   return {
-    request: vi.fn(
-      async (_name: string, _options: object, callback: (lock: object | null) => unknown) => {
-        requests += 1;
-        void callback(requests > busyFor ? {} : null);
-      },
-    ),
+    release: () => release(),
+    request: vi.fn(async (...args: unknown[]) => {
+      const callback = args.at(-1) as (lock: object | null) => unknown;
+      const options = args.length === 3 ? (args[1] as { ifAvailable?: boolean }) : {};
+      if (options.ifAvailable) return callback(heldElsewhere ? null : {});
+      await elsewhere;
+      return callback({});
+    }),
   };
 }
 
-describe('claimDatabase', () => {
+describe('requestDatabaseLock', () => {
   afterEach(() => vi.unstubAllGlobals());
-  const noWait = async () => undefined;
 
-  it('takes the lock once the page it replaces lets it go', async () => {
-    const fake = locks(3);
+  it('holds the lock at once when no other tab has it', async () => {
+    vi.stubGlobal('navigator', { locks: locks(false) });
+    const onHeld = vi.fn();
+    expect(await requestDatabaseLock(onHeld)).toBe('held');
+    expect(onHeld).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits in line behind the holder and takes over when it goes away', async () => {
+    const fake = locks(true);
     vi.stubGlobal('navigator', { locks: fake });
-    expect(await claimDatabase(noWait)).toBe(true);
-    expect(fake.request).toHaveBeenCalledTimes(4);
+    const onHeld = vi.fn();
+    expect(await requestDatabaseLock(onHeld)).toBe('queued');
+    expect(onHeld).not.toHaveBeenCalled();
+    fake.release();
+    await vi.waitFor(() => expect(onHeld).toHaveBeenCalledTimes(1));
   });
 
-  it('gives up after a few seconds when another tab keeps it', async () => {
-    vi.stubGlobal('navigator', { locks: locks(Infinity) });
-    let now = 0;
-    vi.spyOn(Date, 'now').mockImplementation(() => now);
-    expect(await claimDatabase(async (ms) => void (now += ms))).toBe(false);
-    expect(now).toBeGreaterThanOrEqual(3000);
-  });
-
-  it('goes ahead in a browser that cannot coordinate tabs', async () => {
+  it('says so in a browser that cannot coordinate tabs', async () => {
     vi.stubGlobal('navigator', {});
-    expect(await claimDatabase(noWait)).toBe(true);
+    expect(await requestDatabaseLock(() => undefined)).toBe('unsupported');
   });
 });

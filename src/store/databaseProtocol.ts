@@ -1,18 +1,27 @@
-import type { Installation } from './databaseHost';
+import type { OpenOutcome } from './databaseHost';
 import type { Row } from './records';
 
 /** Where the worker keeps the database: the origin's private files, or memory for this visit. */
 export type StorageMode = 'persistent' | 'memory';
 
+/** The shipped database as the build saw it, so that received bytes can be checked. */
+export interface AssetDescription {
+  url: string;
+  version: number;
+  size: number;
+  /** Lower-case hexadecimal SHA-256 of the whole file. */
+  sha256: string;
+}
+
 export type DatabaseRequest =
   | { id: number; type: 'warm' }
-  | { id: number; type: 'open'; assetUrl: string; assetVersion: number; storage: StorageMode }
+  | { id: number; type: 'open'; asset: AssetDescription; storage: StorageMode }
   | { id: number; type: 'query'; sql: string }
   | { id: number; type: 'execute'; sql: string };
 
 export interface DatabaseResults {
   warm: null;
-  open: Installation;
+  open: OpenOutcome;
   query: Row[];
   execute: number;
 }
@@ -28,3 +37,5 @@ export type DatabaseResponse =
 
 /** The engine could not reach persistent storage (no OPFS, or another tab holds it). */
 export const storageUnavailable = 'StorageUnavailableError';
+/** The asset could not be downloaded whole; worth another try once the network is back. */
+export const assetUnavailable = 'AssetUnavailableError';

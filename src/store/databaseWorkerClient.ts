@@ -59,10 +59,3 @@ export function databaseWorkerClient(): DatabaseWorkerClient {
   );
   return client;
 }
-
-/** Starts the worker and compiles the engine ahead of the first query. */
-export function warmDatabaseEngine(): void {
-  databaseWorkerClient()
-    .request({ type: 'warm' })
-    .catch(() => undefined);
-}

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SCHEMA_SQL } from '../../tools/db/schema';
 import { DatabaseHost } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
 import type { SqlConnection } from './SqlConnection';
@@ -10,12 +11,10 @@ export function sqliteEngine(): Promise<Sqlite3Static> {
 }
 
 /**
- * A small quote database: category 1 has quotes in both languages, category 3 has none, and
- * categories 2 and 4 tie on their count.
+ * A small quote database in the asset's own layout: category 1 has quotes in both languages,
+ * category 3 has none, and categories 2 and 4 tie on their count.
  */
-export const fixtureSql = `
-CREATE TABLE Category (CategoryID INTEGER NOT NULL, LanguageID INTEGER NOT NULL, CategoryName TEXT NOT NULL, img TEXT NOT NULL, PRIMARY KEY (CategoryID, LanguageID));
-CREATE TABLE Thought (ThoughtID INTEGER PRIMARY KEY, ThoughtDetails TEXT NOT NULL, CategoryID INTEGER NOT NULL, LanguageID INTEGER NOT NULL, IsFav INTEGER NOT NULL DEFAULT 0);
+export const fixtureSql = `${SCHEMA_SQL}
 INSERT INTO Category VALUES (1,1,'Love','cat-love.webp'), (1,2,'Liebe','cat-love.webp'),
   (2,1,'Life','cat-life.webp'), (3,1,'Empty','cat-empty.webp'), (4,1,'Happiness','cat-happiness.webp'),
   (5,2,'Leben','cat-life.webp');

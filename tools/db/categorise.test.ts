@@ -10,8 +10,8 @@ describe('categorise', () => {
     ['Imagination is more important than knowledge.', 'en', 7],
     ['Life is what happens while you are busy making other plans.', 'en', 2],
     ['Measure twice, cut once.', 'en', undefined],
-    ['Liebe ist das einzige, was wächst, wenn wir es verschenken.', 'de', 1],
-    ['Wahre Nächstenliebe ist selten.', 'de', 1],
+    ['Liebe ist das einzige, was wächst, wenn wir es verschenken.', 'de', 100],
+    ['Wahre Nächstenliebe ist selten.', 'de', 100],
     ['Am liebsten erinnere ich mich an die Zukunft.', 'de', 101],
     ['Ein Freund ist ein Mensch, vor dem man laut denken kann.', 'de', 102],
   ])('puts "%s" (%s) into %s', (text, language, expected) => {

@@ -426,7 +426,7 @@ export const CATEGORY_KEYWORDS: Record<Language, readonly CategoryRule[]> = {
       ],
     },
     {
-      categoryId: 1,
+      categoryId: 100,
       stems: [
         '*liebe$',
         'lieben$',

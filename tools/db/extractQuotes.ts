@@ -12,7 +12,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { categorise } from './categorise';
 import { cleanAuthor } from './cleanAuthor';
 import { dedupeKey } from './dedupeKey';
-import { EXCLUDED_QUOTES } from './excludedQuotes';
+import { EXCLUDED_QUOTES } from './curationLists';
 import type { Language } from './Language';
 import type { CategoryRow } from './loadDataset';
 import { orderKey } from './orderKey';

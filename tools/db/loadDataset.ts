@@ -27,7 +27,7 @@ const QUOTE_FILES = [
 
 /**
  * Reads the committed data files and checks what the app relies on: unique quote ids, every
- * quote in a category of its own language, no empty category, category pictures named
+ * quote in a category of its own language, one language per CategoryID, no empty category, category pictures named
  * cat-<slug>.webp, and a positive content version.
  */
 export function loadDataset(dataDir: string): Dataset {
@@ -49,10 +49,20 @@ function validate(categories: CategoryRow[], thoughts: ThoughtRow[], userVersion
     );
   }
   const categoryKeys = new Set<string>();
+  const languageOfCategory = new Map<number, number>();
   for (const row of categories) {
     const key = `${row.CategoryID}/${row.LanguageID}`;
     if (categoryKeys.has(key))
       throw new Error(`data/categories.json: category ${key} is listed twice`);
+    // The home screen counts a CategoryID's quotes over every language, so a shared id would
+    // show a count that differs from the list it opens.
+    const otherLanguage = languageOfCategory.get(row.CategoryID);
+    if (otherLanguage !== undefined) {
+      throw new Error(
+        `data/categories.json: CategoryID ${row.CategoryID} is used by languages ${otherLanguage} and ${row.LanguageID}; give each category its own id`,
+      );
+    }
+    languageOfCategory.set(row.CategoryID, row.LanguageID);
     if (!/^cat-[a-z0-9-]+\.webp$/.test(row.img)) {
       throw new Error(
         `data/categories.json: category ${key} has img "${row.img}", expected cat-<slug>.webp`,

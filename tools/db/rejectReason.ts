@@ -1,5 +1,4 @@
-import { AUTHOR_BLOCKLIST } from './authorBlocklist';
-import { BLOCKLIST } from './blocklist';
+import { AUTHOR_BLOCKLIST, BLOCKLIST } from './curationLists';
 import type { Language } from './Language';
 import { wordPattern } from './wordPattern';
 

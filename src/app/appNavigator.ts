@@ -1,8 +1,0 @@
-import { browserHistory, Navigator, routeNames } from './navigator';
-import { routeTable } from './routeTable';
-
-/** The app's one navigation stack, knowing the routes that have a screen. */
-export const appNavigator = new Navigator(
-  browserHistory(),
-  new Set(routeNames.filter((name) => routeTable[name] !== undefined)),
-);

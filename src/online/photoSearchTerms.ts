@@ -1,0 +1,22 @@
+/** The terms a first search draws from; the drawn index picks the query of the next visit. */
+export const photoSearchTerms: readonly string[] = [
+  'girl',
+  'happy girl',
+  'girl face',
+  'woman',
+  'pink',
+  'red',
+  'white',
+  'sweet girl',
+  'beautiful girl',
+  'sad girl',
+  'smile girl',
+  'fashion girl',
+  'model girl',
+  'cute girl',
+  'hot girl',
+  'cool girl',
+  'indian girl',
+  'girl lips',
+  'girl eyes',
+];

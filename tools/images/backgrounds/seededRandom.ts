@@ -1,0 +1,34 @@
+/** A small pseudo-random source; the same seed gives the same pictures on every machine. */
+export interface Random {
+  /** A number in [0, 1). */
+  next(): number;
+  /** A number in [min, max). */
+  range(min: number, max: number): number;
+  /** A whole number from min to max, both included. */
+  int(min: number, max: number): number;
+  pick<T>(items: readonly T[]): T;
+  chance(probability: number): boolean;
+}
+
+/** mulberry32: tiny, fast and good enough for scattering shapes. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const range = (min: number, max: number): number => min + (max - min) * next();
+  return {
+    next,
+    range,
+    int: (min, max) => Math.floor(range(min, max + 1)),
+    pick: <T>(items: readonly T[]): T => {
+      if (items.length === 0) throw new RangeError('Cannot pick from an empty list');
+      return items[Math.floor(next() * items.length)] as T;
+    },
+    chance: (probability) => next() < probability,
+  };
+}
