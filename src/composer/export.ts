@@ -22,6 +22,7 @@ export type CanvasFactory = (width: number, height: number) => ExportCanvas;
 
 function offscreenCanvas(width: number, height: number): ExportCanvas {
   const canvas = new OffscreenCanvas(width, height);
+  // Kept in main memory, the canvas is encoded without first reading its pixels back from the GPU.
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new CanvasError('This browser gave no 2D context for the picture.');
   return { context, encodePng: () => canvas.convertToBlob({ type: 'image/png' }) };
