@@ -9,6 +9,8 @@ export interface RecordedShare {
 declare global {
   interface Window {
     recordedShares: RecordedShare[];
+    /** The files of every share, whole, for a test to open. */
+    sharedFiles: File[];
   }
 }
 
@@ -16,9 +18,11 @@ declare global {
 export async function installShareSheetStub(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.recordedShares = [];
+    window.sharedFiles = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
+        window.sharedFiles.push(...(data.files ?? []));
         window.recordedShares.push({
           title: data.title,
           text: data.text,

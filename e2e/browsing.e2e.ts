@@ -137,8 +137,9 @@ test('the click counter grows with the four counted actions only', async ({ page
   await expect.poll(() => clickCount(page)).toBe('2');
   await page.getByRole('button', { name: 'Share as Picture' }).click();
   await expect.poll(() => clickCount(page)).toBe('3');
-  await page.goBack();
-  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  // back through the drag hint, the composer, the quote and the list
+  for (let step = 0; step < 4; step++) await page.goBack();
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect.poll(() => clickCount(page)).toBe('4');
 });

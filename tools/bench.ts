@@ -1,13 +1,15 @@
 // `npm run bench`: measures the speed goals of the built app in headless Chromium.
 //  - cold start: from navigation to the category list on screen, on a fresh profile;
 //  - a category of 10,000 quotes: from the tap to the first rows, and the longest main-thread
-//    task while flinging through it to the end.
+//    task while flinging through it to the end;
+//  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts).
 // Run `npm run build` first. Prints one line per measure and exits non-zero when a goal is missed.
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { findChromium } from '../e2e/findChromium';
 import { openInMemory } from '../src/store/databaseHost';
+import { benchComposer, type Figure } from './composerBench';
 import { startPreview } from './previewServer';
 
 const LARGE = 10_000;
@@ -48,6 +50,7 @@ async function main() {
   const { url: base, stop } = await startPreview(4179);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<string, number> = {};
+  let composer: Record<string, Figure> | undefined;
   try {
     const fresh = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -102,6 +105,8 @@ async function main() {
       await page.getByText(`Quote ${LARGE}:`).waitFor();
     });
     await context.close();
+
+    composer = await benchComposer(browser, base);
   } finally {
     await browser.close();
     stop();
@@ -113,6 +118,13 @@ async function main() {
     const ok = value <= goal;
     missed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${Math.round(value)} ms (goal ≤ ${goal} ms)`);
+  }
+  for (const [name, { value, goal, unit }] of Object.entries(composer ?? {})) {
+    const ok = value <= goal;
+    missed ||= !ok;
+    const shown = unit === 'frames' ? String(value) : value.toFixed(1);
+    const bound = goal === Infinity ? '' : ` (goal ≤ ${goal.toFixed(1)} ${unit})`;
+    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${shown} ${unit}${bound}`);
   }
   if (missed) process.exitCode = 1;
 }

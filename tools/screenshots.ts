@@ -1,6 +1,6 @@
 // `npm run screenshots`: photographs every screen of the built app at 412×915 for the README.
 // Run `npm run build` first; the pictures go to docs/screenshots/.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium';
 import { startPreview } from './previewServer';
@@ -14,6 +14,46 @@ async function shoot(page: Page, name: string): Promise<void> {
   console.log(`${out}/${name}.png`);
 }
 
+/** The composer with its quote moved down, and the PNG it shares, from a quote on the home list. */
+async function shootComposer(page: Page): Promise<void> {
+  await page.getByRole('list', { name: 'Categories' }).locator('li').nth(1).click();
+  await page.locator('[role="listitem"]:visible').nth(3).click();
+  await page.getByRole('button', { name: 'Share as Picture' }).click();
+  await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Background 3', exact: true }).click();
+  const quote = page.getByRole('button', { name: /^Quote text/ });
+  await quote.focus();
+  for (let step = 0; step < 15; step++) await quote.press('Shift+ArrowDown');
+  for (let step = 0; step < 5; step++) await quote.press('Shift+ArrowRight');
+  await page.locator('main:visible').click({ position: { x: 1, y: 1 } });
+  await shoot(page, 'composer');
+
+  await page.getByRole('button', { name: 'Share as pic.' }).click();
+  const png = await page.waitForFunction(
+    () => (window as unknown as { sharedPng?: string }).sharedPng,
+  );
+  writeFileSync(`${out}/composer-export.png`, Buffer.from(String(await png.jsonValue()), 'base64'));
+  console.log(`${out}/composer-export.png`);
+  for (let step = 0; step < 3; step++) await page.goBack();
+}
+
+/**
+ * Headless Chromium has no share sheet: keep the shared picture for the README instead. Written
+ * as page source, since the functions tsx compiles call helpers that the page does not have.
+ */
+const keepSharedPicture = `
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => {
+      const bytes = new Uint8Array(await data.files[0].arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      window.sharedPng = btoa(binary);
+    },
+  });
+`;
+
 async function main() {
   mkdirSync(out, { recursive: true });
   const { url: base, stop } = await startPreview(4178);
@@ -26,6 +66,7 @@ async function main() {
       hasTouch: true,
     });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
+    await context.addInitScript({ content: keepSharedPicture });
     const page = await context.newPage();
     await page.goto(base);
     const categories = page.getByRole('list', { name: 'Categories' });
@@ -51,6 +92,8 @@ async function main() {
     await shoot(page, 'favourites');
 
     await page.goBack();
+    await shootComposer(page);
+
     await context.setOffline(true);
     await page.getByRole('button', { name: 'More Picture Quotes' }).click();
     await page.getByRole('dialog', { name: 'Alert' }).waitFor();

@@ -42,7 +42,10 @@ export const routeTable: RouteTable = {
     () => import('../screens/ThoughtDetailsScreen'),
     (m) => m.ThoughtDetailsScreen,
   ),
-  '/ThoughtPicScreen': undefined,
+  '/ThoughtPicScreen': lazyScreen(
+    () => import('../composer/ThoughtPicScreen'),
+    (m) => m.ThoughtPicScreen,
+  ),
   '/PicQuotesPexelsScreen': undefined,
 };
 

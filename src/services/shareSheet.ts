@@ -15,7 +15,8 @@ export interface TextShare {
 export interface FileShare {
   title: string;
   fileName: string;
-  bytes: Uint8Array;
+  /** The file's content; an encoded blob goes on without being copied. */
+  bytes: Uint8Array | Blob;
   mimeType: string;
   text: string;
 }

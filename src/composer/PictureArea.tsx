@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
+import { layoutBackground, layoutQuote } from './layout';
+import type { OverlayStore } from './overlayStore';
+import type { PictureKey } from './pictureKey';
+import { renderScene } from './render';
+import { QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
+import { useElementSize } from './useElementSize';
+import { useQuoteMeasure } from './useQuoteMeasure';
+
+/** Space left, above and right of the picture inside its band; none below. */
+const MARGIN = 10;
+const KEY_STEP = 1;
+const KEY_STEP_LARGE = 10;
+
+const arrowMoves: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+export interface PictureAreaProps {
+  overlay: OverlayStore;
+  quoteText: string;
+  background: SceneBackground | null;
+  pictureKey: PictureKey;
+  sx?: object;
+}
+
+/**
+ * The picture band: the background stretched into its 320-wide box with the quote over it, drawn
+ * by the one renderer at the device pixel ratio. The quote's box above the canvas takes the drags
+ * and the arrow keys; the canvas carries the quote as its accessible name.
+ */
+export function PictureArea({ overlay, quoteText, background, pictureKey, sx }: PictureAreaProps) {
+  const { textColor, fontSize, position } = useSyncExternalStore(
+    overlay.subscribe,
+    overlay.getSnapshot,
+  );
+  const band = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const bandSize = useElementSize(band);
+  const measure = useQuoteMeasure(fontSize);
+
+  const quote = useMemo(
+    () => layoutQuote(quoteText, fontSize, measure),
+    [quoteText, fontSize, measure],
+  );
+  const maxHeight = bandSize.height - MARGIN;
+  const size = useMemo(() => layoutBackground(background, maxHeight), [background, maxHeight]);
+  const scene: Scene = useMemo(
+    () => ({ size, background, quote, textColor, fontSize, position }),
+    [size, background, quote, textColor, fontSize, position],
+  );
+
+  useLayoutEffect(
+    () => pictureKey.attach(() => ({ scene, screenWidth: bandSize.width })),
+    [pictureKey, scene, bandSize.width],
+  );
+
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext('2d');
+    if (!element || !context) return;
+    const ratio = window.devicePixelRatio || 1;
+    const width = Math.round(scene.size.width * ratio);
+    const height = Math.round(scene.size.height * ratio);
+    if (element.width !== width) element.width = width;
+    if (element.height !== height) element.height = height;
+    renderScene(context, scene, ratio);
+  }, [scene]);
+
+  const drag = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // Captured, so a fast drag that outruns the box keeps moving it.
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const last = drag.current;
+    if (!last || last.pointerId !== event.pointerId) return;
+    drag.current = { ...last, x: event.clientX, y: event.clientY };
+    overlay.moveBy(event.clientX - last.x, event.clientY - last.y);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId === event.pointerId) drag.current = null;
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = arrowMoves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const step = event.shiftKey ? KEY_STEP_LARGE : KEY_STEP;
+    overlay.moveBy(move[0] * step, move[1] * step);
+  };
+
+  return (
+    <Box
+      ref={band}
+      sx={{
+        ...sx,
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        pt: `${MARGIN}px`,
+        px: `${MARGIN}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        data-picture-area
+        sx={{
+          position: 'relative',
+          flex: 'none',
+          width: size.width,
+          height: size.height,
+          overflow: 'hidden',
+          bgcolor: 'grey.200',
+        }}
+      >
+        <canvas
+          ref={canvas}
+          role="img"
+          aria-label={quoteText || 'Picture'}
+          style={{ display: 'block', width: size.width, height: size.height }}
+        />
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-roledescription="movable quote"
+          aria-label="Quote text: drag it or use the arrow keys to move it"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onKeyDown={onKeyDown}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: QUOTE_BOX_WIDTH,
+            height: Math.max(quote.boxHeight, 8),
+            transform: `translate(${position.x}px, ${position.y}px)`,
+            touchAction: 'none',
+            cursor: 'move',
+            '&:focus-visible': { outline: '2px dashed rgba(255, 255, 255, 0.9)' },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

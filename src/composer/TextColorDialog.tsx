@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import CheckIcon from '@mui/icons-material/Check';
+import { useState } from 'react';
+import { familyOf, materialPalette, type PaletteFamily } from './materialPalette';
+import type { OverlayStore } from './overlayStore';
+
+function Swatch(props: {
+  css: string;
+  label: string;
+  size: number;
+  marked: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      aria-pressed={props.marked}
+      onClick={props.onClick}
+      sx={{
+        width: props.size,
+        height: props.size,
+        borderRadius: '50%',
+        bgcolor: props.css,
+        boxShadow: props.marked ? 6 : 1,
+        outline: props.marked ? '3px solid #263238' : 'none',
+        outlineOffset: 2,
+        color: '#FFFFFF',
+      }}
+    >
+      {props.marked && (
+        <CheckIcon sx={{ fontSize: props.size * 0.55, filter: 'drop-shadow(0 0 1px #000)' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The Material palette: a choice only becomes pending; "Apply it" makes it the text colour. */
+export function TextColorDialog({ overlay, close }: { overlay: OverlayStore; close: () => void }) {
+  // The picker opens on the colour in use; choices only make it the pending colour.
+  const [family, setFamily] = useState<PaletteFamily>(() =>
+    familyOf(overlay.getSnapshot().textColor),
+  );
+  const [marked, setMarked] = useState(() => overlay.getSnapshot().textColor);
+  const apply = () => {
+    overlay.applyPendingColor();
+    close();
+  };
+  return (
+    <Dialog open onClose={close} slotProps={{ paper: { 'aria-label': 'Text color' } }} fullWidth>
+      <DialogContent sx={{ p: 0, overflowY: 'auto' }}>
+        <Box
+          role="group"
+          aria-label="Colour families"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', p: '16px', pb: '12px' }}
+        >
+          {materialPalette.map((each) => (
+            <Swatch
+              key={each.name}
+              css={each.shades[Math.min(5, each.shades.length - 1)]!.css}
+              label={each.name}
+              size={36}
+              marked={each === family}
+              onClick={() => setFamily(each)}
+            />
+          ))}
+        </Box>
+        <Divider />
+        <Box
+          role="group"
+          aria-label={`${family.name} shades`}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', p: '16px' }}
+        >
+          {family.shades.map((shade) => (
+            <Swatch
+              key={shade.label}
+              css={shade.css}
+              label={shade.label}
+              size={44}
+              marked={shade.argb === marked}
+              onClick={() => {
+                setMarked(shade.argb);
+                overlay.choosePendingColor(shade.argb);
+              }}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button startIcon={<CheckIcon />} onClick={apply}>
+          Apply it
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

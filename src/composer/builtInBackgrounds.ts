@@ -1,0 +1,15 @@
+import type { SceneBackground } from './scene';
+
+export const BACKGROUND_COUNT = 52;
+
+export function backgroundUrl(index: number): string {
+  return `assets/images/bg${index}.webp`;
+}
+
+/** Loads a picture the app ships, decoded, ready to draw. */
+export async function loadBuiltInBackground(index: number): Promise<SceneBackground> {
+  const image = new Image();
+  image.src = backgroundUrl(index);
+  await image.decode();
+  return { image, width: image.naturalWidth, height: image.naturalHeight };
+}

@@ -1,0 +1,66 @@
+import { renderScene, type SceneContext } from './render';
+import type { Scene } from './scene';
+
+/** The number of image pixels that the screen's full logical width is mapped to. */
+export const CAPTURE_WIDTH = 800;
+
+/** Chromium refuses canvases beyond these; a refused canvas draws nothing and encodes blank. */
+const MAX_CANVAS_SIDE = 16_384;
+const MAX_CANVAS_AREA = 16_384 * 16_384;
+
+/** A canvas that cannot hold the picture: too big, empty, or without a 2D context. */
+export class CanvasError extends Error {
+  override name = 'CanvasError';
+}
+
+export interface ExportCanvas {
+  context: SceneContext;
+  encodePng(): Promise<Blob>;
+}
+
+export type CanvasFactory = (width: number, height: number) => ExportCanvas;
+
+function offscreenCanvas(width: number, height: number): ExportCanvas {
+  const canvas = new OffscreenCanvas(width, height);
+  // Kept in main memory, the canvas is encoded without first reading its pixels back from the GPU.
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new CanvasError('This browser gave no 2D context for the picture.');
+  return { context, encodePng: () => canvas.convertToBlob({ type: 'image/png' }) };
+}
+
+/** Image pixels per logical pixel for a screen of this logical width. */
+export function captureScale(screenWidth: number): number {
+  return CAPTURE_WIDTH / screenWidth;
+}
+
+/** The picture's size in image pixels at this scale, refused where no canvas could hold it. */
+export function exportSize(scene: Scene, scale: number): { width: number; height: number } {
+  const width = Math.round(scene.size.width * scale);
+  const height = Math.round(scene.size.height * scale);
+  if (!(width >= 1 && height >= 1)) {
+    throw new CanvasError(`The picture area is empty (${width}×${height} pixels).`);
+  }
+  if (width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) {
+    throw new CanvasError(
+      `The picture would be ${width}×${height} pixels, more than a canvas can hold.`,
+    );
+  }
+  return { width, height };
+}
+
+/**
+ * Draws the scene at `scale` and encodes it as PNG. The encoded blob is handed on as it is:
+ * reading its bytes back into the page and wrapping them in a new file would copy the picture
+ * twice more for nothing.
+ */
+export async function exportScenePng(
+  scene: Scene,
+  scale: number,
+  createCanvas: CanvasFactory = offscreenCanvas,
+): Promise<Blob> {
+  const { width, height } = exportSize(scene, scale);
+  const canvas = createCanvas(width, height);
+  // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
+  renderScene(canvas.context, scene, width / scene.size.width);
+  return canvas.encodePng();
+}

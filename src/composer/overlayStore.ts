@@ -1,0 +1,76 @@
+import type { Point } from './scene';
+
+/** How the quote is drawn over a picture; one per picture screen, gone when it closes. */
+export interface QuoteOverlay {
+  /** 32-bit ARGB. */
+  readonly textColor: number;
+  /** The colour last chosen in the colour dialog and not yet applied. */
+  readonly pendingColor: number;
+  readonly fontSize: number;
+  readonly position: Point;
+  /** The edit dialog's field; overwritten with the quote each time the dialog opens. */
+  readonly editText: string;
+  /** Grows on every change, the quote text's included, which lives outside the overlay. */
+  readonly revision: number;
+}
+
+export const INITIAL_FONT_SIZE = 18;
+
+/**
+ * The overlay of one picture screen as a subscribe/snapshot store, read with
+ * `useSyncExternalStore` by the screen and by its dialogs, so that a dialog opened over the
+ * screen always sees the present values. Each method is one state change: change, then notify.
+ */
+export class OverlayStore {
+  private state: QuoteOverlay;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(textColor: number) {
+    this.state = {
+      textColor,
+      pendingColor: textColor,
+      fontSize: INITIAL_FONT_SIZE,
+      position: { x: 0, y: 0 },
+      editText: '',
+      revision: 0,
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): QuoteOverlay => this.state;
+
+  choosePendingColor(color: number): void {
+    this.change({ pendingColor: color });
+  }
+
+  applyPendingColor(): void {
+    this.change({ textColor: this.state.pendingColor });
+  }
+
+  setFontSize(fontSize: number): void {
+    this.change({ fontSize });
+  }
+
+  moveBy(dx: number, dy: number): void {
+    const { x, y } = this.state.position;
+    this.change({ position: { x: x + dx, y: y + dy } });
+  }
+
+  setEditText(editText: string): void {
+    this.change({ editText });
+  }
+
+  /** A redraw with nothing of the overlay changed, after the quote text changed elsewhere. */
+  redraw(): void {
+    this.change({});
+  }
+
+  private change(fields: Partial<Omit<QuoteOverlay, 'revision'>>): void {
+    this.state = { ...this.state, ...fields, revision: this.state.revision + 1 };
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FileShare } from '../services/shareSheet';
+import { CanvasError, exportScenePng, type CanvasFactory } from './export';
+import { PictureKey } from './pictureKey';
+import type { SceneContext } from './render';
+import type { Scene } from './scene';
+import { sharePicture } from './sharePicture';
+
+const scene: Scene = {
+  size: { width: 320, height: 480 },
+  background: null,
+  quote: { lines: [], lineHeight: 21, boxHeight: 2 },
+  textColor: 0xffffff00,
+  fontSize: 18,
+  position: { x: 0, y: 0 },
+};
+
+/** A canvas that remembers its size and encodes it as the bytes of its own description. */
+const fakeCanvas: CanvasFactory = (width, height) => ({
+  context: new Proxy({}, { get: () => () => undefined, set: () => true }) as SceneContext,
+  encodePng: async () => new Blob([`${width}x${height}`]),
+});
+
+function keyShowing(areaScene: Scene, screenWidth: number): PictureKey {
+  const key = new PictureKey();
+  key.attach(() => ({ scene: areaScene, screenWidth }));
+  return key;
+}
+
+async function shareOnce(key: PictureKey, share: (file: FileShare) => Promise<unknown>) {
+  const log = vi.fn();
+  await sharePicture(
+    key,
+    'Love',
+    { ThoughtID: 0, ThoughtDetails: 'x', IsFav: 0 },
+    {
+      text: 'app text',
+      share,
+      encode: (s, scale) => exportScenePng(s, scale, fakeCanvas),
+      log,
+    },
+  );
+  return log;
+}
+
+describe('sharePicture', () => {
+  it.each([
+    [400, '640x960'],
+    [360, '711x1067'],
+  ])('on a screen %i wide hands over a %s PNG named after the quote', async (width, pixels) => {
+    const shared: FileShare[] = [];
+    const log = await shareOnce(keyShowing(scene, width), async (file) => shared.push(file));
+    expect(shared).toEqual([
+      {
+        title: 'Love',
+        fileName: 'pic0.png',
+        bytes: expect.any(Blob),
+        mimeType: 'image/png',
+        text: 'app text',
+      },
+    ]);
+    expect(await (shared[0]!.bytes as Blob).text()).toBe(pixels);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed share with its description', async () => {
+    const log = await shareOnce(keyShowing(scene, 400), async () => {
+      throw new DOMException('Permission denied', 'NotAllowedError');
+    });
+    expect(log).toHaveBeenCalledWith('error while sharing: NotAllowedError: Permission denied');
+  });
+
+  it.each([
+    ['no picture area on show', new PictureKey()],
+    ['an empty picture area', keyShowing({ ...scene, size: { width: 320, height: 0 } }, 400)],
+  ])('shares nothing with %s', async (_case, key) => {
+    const share = vi.fn();
+    const log = await shareOnce(key, share);
+    expect(share).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^could not capture the picture: /));
+  });
+
+  it('refuses an oversized canvas with a typed error instead of a blank picture', async () => {
+    await expect(exportScenePng(scene, 100, fakeCanvas)).rejects.toBeInstanceOf(CanvasError);
+  });
+});

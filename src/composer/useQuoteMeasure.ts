@@ -1,0 +1,38 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { MeasureText } from './layout';
+import { quoteFont } from './scene';
+
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+function context(): CanvasRenderingContext2D | null {
+  measuringContext ??= document.createElement('canvas').getContext('2d');
+  return measuringContext;
+}
+
+/**
+ * A text measure in the quote's font at this size. Canvas text does not wait for a web font, so
+ * the measure is renewed once the font has arrived, and the lines are broken again with it.
+ */
+export function useQuoteMeasure(fontSize: number): MeasureText {
+  const font = quoteFont(fontSize);
+  const [loadedFont, setLoadedFont] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    document.fonts.load(font).then(
+      () => current && setLoadedFont(font),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [font]);
+  return useMemo(() => {
+    void loadedFont;
+    return (text: string) => {
+      const measuring = context();
+      if (!measuring) return text.length * fontSize * 0.55;
+      measuring.font = font;
+      return measuring.measureText(text).width;
+    };
+  }, [font, fontSize, loadedFont]);
+}
