@@ -82,7 +82,7 @@ const platformBans = {
     message: 'Only the database worker talks to the SQLite engine.',
   },
   imageDecoding: {
-    globals: ['createImageBitmap'],
+    globals: ['createImageBitmap', 'ImageDecoder'],
     message: 'Decode pictures through the one module that owns image decoding.',
   },
 };

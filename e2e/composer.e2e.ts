@@ -170,42 +170,48 @@ for (const [width, pictureWidth] of [
   });
 }
 
-test('a sideways gallery photo shows upright, and a thumbnail brings the built-in picture back', async ({
-  page,
-}) => {
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
-  await openComposer(page);
-  await pickFromGallery(page, {
-    name: 'sideways.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await sidewaysJpeg(RED, BLUE),
-  });
-  const topAndBottom: [number, number][] = [
-    [0.9, 0.1],
-    [0.9, 0.9],
-  ];
-  await expect
-    .poll(async () => (await readPixels(page, { canvas: true }, RED, topAndBottom)).samples)
-    .toEqual([RED.map((c) => expect.closeTo(c, -1.5)), BLUE.map((c) => expect.closeTo(c, -1.5))]);
-  const upright = (await pictureArea(page).boundingBox())!;
-  expect(upright.height).toBeGreaterThan(upright.width);
+// A camera-sized photo takes the decoder's scaled path; a small one is decoded whole.
+for (const [size, width] of [
+  ['small', 64],
+  ['camera-sized', 6000],
+] as const) {
+  test(`a ${size} sideways gallery photo shows upright, and a thumbnail brings the built-in picture back`, async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openComposer(page);
+    await pickFromGallery(page, {
+      name: 'sideways.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await sidewaysJpeg(RED, BLUE, width),
+    });
+    const topAndBottom: [number, number][] = [
+      [0.9, 0.1],
+      [0.9, 0.9],
+    ];
+    await expect
+      .poll(async () => (await readPixels(page, { canvas: true }, RED, topAndBottom)).samples)
+      .toEqual([RED.map((c) => expect.closeTo(c, -1.5)), BLUE.map((c) => expect.closeTo(c, -1.5))]);
+    const upright = (await pictureArea(page).boundingBox())!;
+    expect(upright.height).toBeGreaterThan(upright.width);
 
-  await page.getByRole('button', { name: 'Background 0', exact: true }).click();
-  const builtIn = await page.evaluate(async () => {
-    const image = new Image();
-    image.src = 'assets/images/bg0.webp';
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
+    await page.getByRole('button', { name: 'Background 0', exact: true }).click();
+    const builtIn = await page.evaluate(async () => {
+      const image = new Image();
+      image.src = 'assets/images/bg0.webp';
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    });
+    await expect
+      .poll(async () => (await pictureArea(page).boundingBox())!.height)
+      .toBeCloseTo(Math.min((320 * builtIn.height) / builtIn.width, upright.height), 0);
+    await expect
+      .poll(async () => (await readPixels(page, { canvas: true }, RED)).count)
+      .toBeLessThan(50);
+    expect(logged).toContain('object image 0 sel');
   });
-  await expect
-    .poll(async () => (await pictureArea(page).boundingBox())!.height)
-    .toBeCloseTo(Math.min((320 * builtIn.height) / builtIn.width, upright.height), 0);
-  await expect
-    .poll(async () => (await readPixels(page, { canvas: true }, RED)).count)
-    .toBeLessThan(50);
-  expect(logged).toContain('object image 0 sel');
-});
+}
 
 test('a file that is not a picture changes nothing', async ({ page }) => {
   const errors: string[] = [];

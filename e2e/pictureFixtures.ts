@@ -10,12 +10,12 @@ export function solidJpeg(width: number, height: number, [r, g, b]: Rgb): Promis
 }
 
 /**
- * A JPEG stored sideways, left half `left` and right half `right`, whose EXIF orientation (6:
- * turn 90° clockwise) says how to show it: upright it is twice as tall as wide, `left` on top.
+ * A JPEG stored sideways, `width` wide, left half `left` and right half `right`, whose EXIF
+ * orientation (6: turn 90° clockwise) says how to show it: upright it is twice as tall as wide,
+ * `left` on top.
  */
-export function sidewaysJpeg(left: Rgb, right: Rgb): Promise<Buffer> {
-  const width = 64;
-  const height = 32;
+export function sidewaysJpeg(left: Rgb, right: Rgb, width = 64): Promise<Buffer> {
+  const height = width / 2;
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) pixels.set(x < width / 2 ? left : right, (y * width + x) * 3);

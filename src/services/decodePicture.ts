@@ -21,11 +21,72 @@ export function fittedSize(width: number, height: number, maxSide = MAX_PICTURE_
   };
 }
 
+/** Enough of a JPEG's start to hold its EXIF block (at most 64 KB) and the frame header after it. */
+const JPEG_HEADER_BYTES = 256 * 1024;
+
+/** The size a JPEG's frame header gives, as stored (before its EXIF orientation); else none. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1]!;
+    // Fill bytes, and the markers that carry no length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) {
+      at += 2;
+      continue;
+    }
+    // Start of frame: every 0xC0-0xCF marker but the Huffman, arithmetic and extension tables.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      const height = (bytes[at + 5]! << 8) | bytes[at + 6]!;
+      const width = (bytes[at + 7]! << 8) | bytes[at + 8]!;
+      return width > 0 && height > 0 ? { width, height } : undefined;
+    }
+    at += 2 + ((bytes[at + 2]! << 8) | bytes[at + 3]!);
+  }
+  return undefined;
+}
+
+/**
+ * A big JPEG decoded straight at about the size it is shown at: the decoder scales while it
+ * decodes, so the full-size pixels (192 MB for 48 megapixels) are never held. None where the
+ * browser has no such decoder or the file is not a big JPEG.
+ */
+async function decodeBigJpegScaled(file: Blob): Promise<ImageBitmap | undefined> {
+  if (typeof ImageDecoder === 'undefined') return undefined;
+  const stored = jpegSize(new Uint8Array(await file.slice(0, JPEG_HEADER_BYTES).arrayBuffer()));
+  if (!stored || Math.max(stored.width, stored.height) <= MAX_PICTURE_SIDE) return undefined;
+  const wanted = fittedSize(stored.width, stored.height);
+  const decoder = new ImageDecoder({
+    data: file.stream(),
+    type: 'image/jpeg',
+    desiredWidth: wanted.width,
+    desiredHeight: wanted.height,
+  });
+  try {
+    const { image } = await decoder.decode();
+    try {
+      // The frame carries the EXIF turn, which the bitmap applies.
+      return await createImageBitmap(image);
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
 /**
  * Decodes a picked file upright (its EXIF orientation applied) and scaled down so that a phone
  * camera's 50-megapixel photo neither stalls the screen nor holds hundreds of megabytes.
  */
 export async function decodePicture(file: Blob): Promise<DecodedPicture> {
+  const scaled = await decodeBigJpegScaled(file).catch(() => undefined);
+  if (scaled) return fitted(scaled);
   let full: ImageBitmap;
   try {
     full = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -34,6 +95,11 @@ export async function decodePicture(file: Blob): Promise<DecodedPicture> {
       cause: error,
     });
   }
+  return fitted(full);
+}
+
+/** The picture itself when it fits the longest side, else a copy scaled down to it. */
+async function fitted(full: ImageBitmap): Promise<DecodedPicture> {
   const size = fittedSize(full.width, full.height);
   if (size.width === full.width && size.height === full.height) return { image: full, ...size };
   try {
