@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import ImageIcon from '@mui/icons-material/Image';
-import ShareIcon from '@mui/icons-material/Share';
 import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { AppState } from '../navigation/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
@@ -15,8 +13,8 @@ import { BACKGROUND_COUNT, backgroundUrl } from './builtInBackgrounds';
 import { OverlayStore } from './overlayStore';
 import { PictureArea } from './PictureArea';
 import { PictureKey } from './pictureKey';
+import { ShareAndFontSizeRow } from './ShareAndFontSizeRow';
 import { sharePicture } from './sharePicture';
-import { showFontSizeDialog } from './showFontSizeDialog';
 import { showPictureSourceSheet } from './showPictureSourceSheet';
 import { showTextColorDialog } from './showTextColorDialog';
 import { useBuiltInBackground } from './useBuiltInBackground';
@@ -123,15 +121,7 @@ export function ThoughtPicScreen() {
         />
         <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
       </ButtonRow>
-      <ButtonRow gap={10}>
-        <RowButton icon={<ShareIcon />} label="Share as pic." flex={4} onClick={share} />
-        <RowButton
-          icon={<FormatSizeIcon />}
-          label="Font size"
-          flex={3}
-          onClick={() => showFontSizeDialog(overlay)}
-        />
-      </ButtonRow>
+      <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
     </ScreenScaffold>
   );
 }
