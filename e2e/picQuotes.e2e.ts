@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHOTOGRAPHERS } from '../tools/photoService';
 import {
@@ -290,4 +291,13 @@ test('a refused key leaves the spinner and an empty attribution, and the log say
     .toMatch(/status 401/);
   await expect(page.getByRole('progressbar', { name: 'Loading the photo' })).toBeVisible();
   await expect(attribution(page)).toHaveCount(0);
+});
+
+test('the picture quotes screen has no accessibility violations', async ({ page }) => {
+  await servePhotos(page);
+  await openHome(page);
+  await openPictureQuotes(page);
+  await expect(attribution(page)).toBeVisible();
+  const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
+  expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target}`))).toEqual([]);
 });
