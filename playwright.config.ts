@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { findChromium } from './e2e/findChromium';
+import { TEST_PHOTO_BASE, TEST_PHOTO_KEY } from './e2e/testPhotoService';
 
 // A free port picked once by the main process and inherited by the workers, so that the tests
 // run beside any other preview of the project.
@@ -35,8 +36,14 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // The photo settings are fixed at build time, so the tests run a build of their own, made for
+  // the local photo service, beside the release build in dist/.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: [
+      'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn',
+      `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    ].join(' && '),
+    env: { VITE_PHOTO_API_BASE: TEST_PHOTO_BASE, VITE_PHOTO_API_KEY: TEST_PHOTO_KEY },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

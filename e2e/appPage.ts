@@ -55,3 +55,13 @@ export async function openHome(page: Page): Promise<void> {
 export function clickCount(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('velquin.ClickCount'));
 }
+
+/** A picture screen opens with its drag hint: check it and close it. */
+export async function dismissDragHint(page: Page): Promise<void> {
+  const hint = page.getByRole('dialog', { name: 'Alert' });
+  await expect(hint).toContainText(
+    'You can change position of quotes over picture by dragging it.',
+  );
+  await hint.getByRole('button', { name: 'OK' }).click();
+  await expect(hint).toBeHidden();
+}

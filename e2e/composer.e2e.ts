@@ -1,6 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appBarTitle, installShareSheetStub, openHome, quoteRows } from './appPage';
+import {
+  appBarTitle,
+  dismissDragHint,
+  installShareSheetStub,
+  openHome,
+  quoteRows,
+} from './appPage';
 import { sidewaysJpeg, solidJpeg } from './pictureFixtures';
 
 type Rgb = [number, number, number];
@@ -85,12 +91,7 @@ async function openComposer(page: Page): Promise<void> {
   await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
   await quoteRows(page).first().click();
   await page.getByRole('button', { name: 'Share as Picture' }).click();
-  const hint = page.getByRole('dialog', { name: 'Alert' });
-  await expect(hint).toContainText(
-    'You can change position of quotes over picture by dragging it.',
-  );
-  await hint.getByRole('button', { name: 'OK' }).click();
-  await expect(hint).toBeHidden();
+  await dismissDragHint(page);
   await expect(appBarTitle(page)).toHaveText(/^Status Creator - .+/);
 }
 

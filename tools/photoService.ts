@@ -21,6 +21,11 @@ export interface PhotoServiceOptions {
   delayMs?: number;
   /** False serves the pictures without CORS headers, like an image host that refuses them. */
   imageCors?: boolean;
+  /**
+   * The origin that answers name in their addresses, when the app reaches the service at another
+   * address than its port (a browser test routes a fixed address here). Its own by default.
+   */
+  publicOrigin?: string;
 }
 
 export interface ServedSearch {
@@ -31,7 +36,7 @@ export interface ServedSearch {
 }
 
 export interface PhotoService {
-  /** The base address to give the app, as `http://127.0.0.1:PORT`. */
+  /** Where the service listens, as `http://127.0.0.1:PORT`. */
   url: string;
   apiKey: string;
   /** Every search request received, in order (never the key itself). */
@@ -157,7 +162,7 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
   let origin = '';
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', origin);
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
 
     if (path === '/v1/search' || path === '/v1/search/') {
@@ -199,10 +204,11 @@ export async function startPhotoService(options: PhotoServiceOptions = {}): Prom
     });
   });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = options.publicOrigin ?? url;
 
   return {
-    url: origin,
+    url,
     apiKey,
     searches,
     stop: () =>

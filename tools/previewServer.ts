@@ -1,7 +1,10 @@
 import { spawn } from 'node:child_process';
 
 /** Serves the built app on a port of its own, beside any other preview that is running. */
-export async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
+export async function startPreview(
+  port: number,
+  outDir = 'dist',
+): Promise<{ url: string; stop: () => void }> {
   const url = `http://127.0.0.1:${port}`;
   const server = spawn(
     process.execPath,
@@ -14,6 +17,8 @@ export async function startPreview(port: number): Promise<{ url: string; stop: (
       String(port),
       '--strictPort',
       '--bypass-lock',
+      '--outDir',
+      outDir,
     ],
     // stdin stays open: the preview server stops when its input ends.
     { stdio: ['pipe', 'ignore', 'inherit'] },

@@ -1,11 +1,20 @@
 // `npm run screenshots`: photographs every screen of the built app at 412×915 for the README.
 // Run `npm run build` first; the pictures go to docs/screenshots/.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import { createServer, type AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium';
+import { startPhotoService } from './photoService';
 import { startPreview } from './previewServer';
 
 const out = 'docs/screenshots';
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Let ripples, snackbars and image fades settle.
@@ -37,6 +46,50 @@ async function shootComposer(page: Page): Promise<void> {
   for (let step = 0; step < 3; step++) await page.goBack();
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The picture quotes screen needs photos: a build of its own, made for the local demo photo
+ * service, with the quote moved down a little.
+ */
+async function shootPictureQuotes(browser: Browser): Promise<void> {
+  const service = await startPhotoService();
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-demo', '--emptyOutDir'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_PHOTO_API_BASE: service.url, VITE_PHOTO_API_KEY: service.apiKey },
+    },
+  );
+  const preview = await startPreview(await freePort(), 'dist-demo');
+  try {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(preview.url);
+    await page.getByRole('button', { name: 'More Picture Quotes' }).click();
+    await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
+    await page.locator('main:visible p').filter({ hasText: '*This' }).waitFor();
+    const quote = page.getByRole('button', { name: /^Quote text/ });
+    await quote.focus();
+    for (let step = 0; step < 6; step++) await quote.press('Shift+ArrowDown');
+    for (let step = 0; step < 5; step++) await quote.press('Shift+ArrowRight');
+    await page.locator('main:visible').click({ position: { x: 1, y: 1 } });
+    await shoot(page, 'picture-quotes');
+    await context.close();
+  } finally {
+    preview.stop();
+    await service.stop();
+  }
+}
+
 /**
  * Headless Chromium has no share sheet: keep the shared picture for the README instead. Written
  * as page source, since the functions tsx compiles call helpers that the page does not have.
@@ -59,12 +112,7 @@ async function main() {
   const { url: base, stop } = await startPreview(4178);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
     await context.addInitScript({ content: keepSharedPicture });
     const page = await context.newPage();
@@ -98,6 +146,8 @@ async function main() {
     await page.getByRole('button', { name: 'More Picture Quotes' }).click();
     await page.getByRole('dialog', { name: 'Alert' }).waitFor();
     await shoot(page, 'offline-alert');
+
+    await shootPictureQuotes(browser);
   } finally {
     await browser.close();
     stop();

@@ -46,7 +46,10 @@ export const routeTable: RouteTable = {
     () => import('../composer/ThoughtPicScreen'),
     (m) => m.ThoughtPicScreen,
   ),
-  '/PicQuotesPexelsScreen': undefined,
+  '/PicQuotesPexelsScreen': lazyScreen(
+    () => import('../online/PicQuotesPexelsScreen'),
+    (m) => m.PicQuotesPexelsScreen,
+  ),
 };
 
 /** Loads every screen's code while the user looks at the first one. */

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type KeyboardEvent,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
@@ -31,6 +32,14 @@ export interface PictureAreaProps {
   overlay: OverlayStore;
   quoteText: string;
   background: SceneBackground | null;
+  backgroundOpacity?: number;
+  /**
+   * `picture`: the box is as high as the picture's proportions make it, within the band; `band`:
+   * it always takes the band's full height and the picture is stretched into it.
+   */
+  fit?: 'picture' | 'band';
+  /** Shown under the picture, where nothing of it is drawn yet. */
+  underlay?: ReactNode;
   pictureKey: PictureKey;
   sx?: object;
 }
@@ -40,7 +49,16 @@ export interface PictureAreaProps {
  * by the one renderer at the device pixel ratio. The quote's box above the canvas takes the drags
  * and the arrow keys; the canvas carries the quote as its accessible name.
  */
-export function PictureArea({ overlay, quoteText, background, pictureKey, sx }: PictureAreaProps) {
+export function PictureArea({
+  overlay,
+  quoteText,
+  background,
+  backgroundOpacity = 1,
+  fit = 'picture',
+  underlay,
+  pictureKey,
+  sx,
+}: PictureAreaProps) {
   const { textColor, fontSize, position } = useSyncExternalStore(
     overlay.subscribe,
     overlay.getSnapshot,
@@ -55,10 +73,11 @@ export function PictureArea({ overlay, quoteText, background, pictureKey, sx }: 
     [quoteText, fontSize, measure],
   );
   const maxHeight = bandSize.height - MARGIN;
-  const size = useMemo(() => layoutBackground(background, maxHeight), [background, maxHeight]);
+  const sized = fit === 'picture' ? background : null;
+  const size = useMemo(() => layoutBackground(sized, maxHeight), [sized, maxHeight]);
   const scene: Scene = useMemo(
-    () => ({ size, background, quote, textColor, fontSize, position }),
-    [size, background, quote, textColor, fontSize, position],
+    () => ({ size, background, backgroundOpacity, quote, textColor, fontSize, position }),
+    [size, background, backgroundOpacity, quote, textColor, fontSize, position],
   );
 
   useLayoutEffect(
@@ -126,11 +145,24 @@ export function PictureArea({ overlay, quoteText, background, pictureKey, sx }: 
           bgcolor: 'grey.200',
         }}
       >
+        {underlay && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {underlay}
+          </Box>
+        )}
         <canvas
           ref={canvas}
           role="img"
           aria-label={quoteText || 'Picture'}
-          style={{ display: 'block', width: size.width, height: size.height }}
+          style={{ position: 'relative', display: 'block', width: size.width, height: size.height }}
         />
         <Box
           role="button"

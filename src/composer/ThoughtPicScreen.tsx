@@ -1,31 +1,26 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import EditIcon from '@mui/icons-material/Edit';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import ImageIcon from '@mui/icons-material/Image';
-import ShareIcon from '@mui/icons-material/Share';
-import { memo, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { AppState } from '../navigation/AppState';
-import { brandColours } from '../ui/AppTheme';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
-import { showAlert } from '../ui/showAlert';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
+import { ButtonRow, RowButton } from './ButtonRow';
+import { EditTextButton } from './EditTextButton';
 import { BACKGROUND_COUNT, backgroundUrl } from './builtInBackgrounds';
 import { OverlayStore } from './overlayStore';
 import { PictureArea } from './PictureArea';
 import { PictureKey } from './pictureKey';
+import { ShareAndFontSizeRow } from './ShareAndFontSizeRow';
 import { sharePicture } from './sharePicture';
-import { showEditTextDialog } from './showEditTextDialog';
-import { showFontSizeDialog } from './showFontSizeDialog';
 import { showPictureSourceSheet } from './showPictureSourceSheet';
 import { showTextColorDialog } from './showTextColorDialog';
 import { useBuiltInBackground } from './useBuiltInBackground';
+import { useDragHint } from './useDragHint';
 
 const COMPOSER_TEXT_COLOR = 0xffffff00;
-const DRAG_HINT = 'You can change position of quotes over picture by dragging it.';
 
 const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number) => void }) {
   return (
@@ -66,32 +61,6 @@ const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number
   );
 });
 
-function ButtonRow({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: '1 1 0',
-        minHeight: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        px: '20px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function RowButton(props: { icon: ReactNode; label: string; flex: number; onClick: () => void }) {
-  return (
-    <Button startIcon={props.icon} onClick={props.onClick} sx={{ flex: props.flex, fontSize: 15 }}>
-      {props.label}
-    </Button>
-  );
-}
-
 /**
  * Lays the selected quote over a built-in, camera or gallery picture, to move, restyle and share
  * as a PNG. Everything here but an edit of the quote text is forgotten when the screen closes.
@@ -106,10 +75,7 @@ export function ThoughtPicScreen() {
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useSyncExternalStore(overlay.subscribe, () => overlay.getSnapshot().revision);
 
-  useEffect(() => {
-    const hint = setTimeout(() => showAlert(DRAG_HINT), 0);
-    return () => clearTimeout(hint);
-  }, []);
+  useDragHint();
 
   // A forgotten picture gives its memory back; a big photo holds several megabytes of pixels.
   useEffect(() => () => pickedPicture?.image.close(), [pickedPicture]);
@@ -133,15 +99,7 @@ export function ThoughtPicScreen() {
   return (
     <ScreenScaffold
       title={`Status Creator - ${AppState.selectedCategoryName}`}
-      actions={
-        <Button
-          startIcon={<EditIcon />}
-          onClick={() => void showEditTextDialog(overlay)}
-          sx={{ color: brandColours.white, flex: 'none', minWidth: 0 }}
-        >
-          Edit Text
-        </Button>
-      }
+      actions={<EditTextButton overlay={overlay} />}
     >
       <PictureArea
         sx={{ flex: '9 1 0' }}
@@ -151,7 +109,7 @@ export function ThoughtPicScreen() {
         pictureKey={pictureKey}
       />
       <Thumbnails onPick={pickThumbnail} />
-      <ButtonRow>
+      <ButtonRow gap={10}>
         <RowButton
           icon={<FormatColorTextIcon />}
           label="Text color"
@@ -163,15 +121,7 @@ export function ThoughtPicScreen() {
         />
         <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
       </ButtonRow>
-      <ButtonRow>
-        <RowButton icon={<ShareIcon />} label="Share as pic." flex={4} onClick={share} />
-        <RowButton
-          icon={<FormatSizeIcon />}
-          label="Font size"
-          flex={3}
-          onClick={() => showFontSizeDialog(overlay)}
-        />
-      </ButtonRow>
+      <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
     </ScreenScaffold>
   );
 }

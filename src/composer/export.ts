@@ -59,6 +59,9 @@ export async function exportScenePng(
   createCanvas: CanvasFactory = offscreenCanvas,
 ): Promise<Blob> {
   const { width, height } = exportSize(scene, scale);
+  // A tainted canvas only says "SecurityError"; the background knows the cause.
+  const unreadable = scene.background?.unreadable;
+  if (unreadable) throw new CanvasError(unreadable);
   const canvas = createCanvas(width, height);
   // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
   renderScene(canvas.context, scene, width / scene.size.width);

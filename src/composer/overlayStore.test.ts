@@ -49,6 +49,11 @@ describe('OverlayStore', () => {
       { textColor: YELLOW, pendingColor: YELLOW, fontSize: 5 },
     ],
     [
+      'a reset of the colours drops the pending choice too and keeps the size',
+      [choose(PINK_500), apply, confirmWheelAt(7), choose(TEAL_A400), (s) => s.setColours(YELLOW)],
+      { textColor: YELLOW, pendingColor: YELLOW, fontSize: 12 },
+    ],
+    [
       'the last row is 40',
       [confirmWheelAt(fontSizeChoices.length - 1)],
       { textColor: YELLOW, pendingColor: YELLOW, fontSize: 40 },

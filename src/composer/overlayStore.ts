@@ -55,6 +55,15 @@ export class OverlayStore {
     this.change({ fontSize });
   }
 
+  /** Both the text colour and the pending one, as when a new photo brings a new quote. */
+  setColours(color: number): void {
+    this.change({ textColor: color, pendingColor: color });
+  }
+
+  moveTo(position: Point): void {
+    this.change({ position });
+  }
+
   moveBy(dx: number, dy: number): void {
     const { x, y } = this.state.position;
     this.change({ position: { x: x + dx, y: y + dy } });

@@ -14,6 +14,7 @@ export type SceneContext = Pick<
   | 'fillText'
   | 'font'
   | 'fillStyle'
+  | 'globalAlpha'
   | 'textAlign'
   | 'textBaseline'
 >;
@@ -31,7 +32,11 @@ export function renderScene(context: SceneContext, scene: Scene, scale: number):
   context.beginPath();
   context.rect(0, 0, size.width, size.height);
   context.clip();
-  if (background) context.drawImage(background.image, 0, 0, size.width, size.height);
+  if (background) {
+    context.globalAlpha = scene.backgroundOpacity ?? 1;
+    context.drawImage(background.image, 0, 0, size.width, size.height);
+    context.globalAlpha = 1;
+  }
   context.font = quoteFont(scene.fontSize);
   context.fillStyle = argbToCss(scene.textColor);
   context.textAlign = 'center';

@@ -27,6 +27,11 @@ export interface SceneBackground {
   image: CanvasImageSource;
   width: number;
   height: number;
+  /**
+   * Why a canvas holding this image cannot be read back, when it cannot: a photo from a host that
+   * refuses CORS can be shown but not exported.
+   */
+  unreadable?: string;
 }
 
 /** Everything the picture area shows, in logical pixels; nothing here depends on the scale. */
@@ -34,6 +39,8 @@ export interface Scene {
   /** The picture area, which is also the clip of everything drawn. */
   size: Size;
   background: SceneBackground | null;
+  /** 0 to 1; below 1 while a photo fades in over what lies under the picture area. */
+  backgroundOpacity?: number;
   quote: QuoteLayout;
   /** 32-bit ARGB. */
   textColor: number;

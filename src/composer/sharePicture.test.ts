@@ -70,14 +70,30 @@ describe('sharePicture', () => {
     expect(log).toHaveBeenCalledWith('error while sharing: NotAllowedError: Permission denied');
   });
 
+  const photoWithoutCors = {
+    image: {} as CanvasImageSource,
+    width: 800,
+    height: 1200,
+    unreadable: 'The photo host allows no reading back (no CORS).',
+  };
   it.each([
-    ['no picture area on show', new PictureKey()],
-    ['an empty picture area', keyShowing({ ...scene, size: { width: 320, height: 0 } }, 400)],
-  ])('shares nothing with %s', async (_case, key) => {
+    ['no picture area on show', new PictureKey(), /No picture area/],
+    [
+      'an empty picture area',
+      keyShowing({ ...scene, size: { width: 320, height: 0 } }, 400),
+      /empty/,
+    ],
+    [
+      'a photo that cannot be read back, naming why',
+      keyShowing({ ...scene, background: photoWithoutCors }, 400),
+      /CanvasError: The photo host allows no reading back \(no CORS\)/,
+    ],
+  ])('shares nothing with %s', async (_case, key, cause) => {
     const share = vi.fn();
     const log = await shareOnce(key, share);
     expect(share).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^could not capture the picture: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(cause));
   });
 
   it('refuses an oversized canvas with a typed error instead of a blank picture', async () => {

@@ -1,0 +1,30 @@
+import FormatSizeIcon from '@mui/icons-material/FormatSize';
+import ShareIcon from '@mui/icons-material/Share';
+import { ButtonRow, RowButton } from './ButtonRow';
+import type { OverlayStore } from './overlayStore';
+import { showFontSizeDialog } from './showFontSizeDialog';
+
+/** The picture screens' last button row: "Share as pic." and "Font size". */
+export function ShareAndFontSizeRow(props: {
+  gap: number;
+  flexes: [number, number];
+  overlay: OverlayStore;
+  onShare: () => void;
+}) {
+  return (
+    <ButtonRow gap={props.gap}>
+      <RowButton
+        icon={<ShareIcon />}
+        label="Share as pic."
+        flex={props.flexes[0]}
+        onClick={props.onShare}
+      />
+      <RowButton
+        icon={<FormatSizeIcon />}
+        label="Font size"
+        flex={props.flexes[1]}
+        onClick={() => showFontSizeDialog(props.overlay)}
+      />
+    </ButtonRow>
+  );
+}

@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
+import ImageIcon from '@mui/icons-material/Image';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { ButtonRow, RowButton } from '../composer/ButtonRow';
+import { EditTextButton } from '../composer/EditTextButton';
+import { OverlayStore } from '../composer/overlayStore';
+import { PictureArea } from '../composer/PictureArea';
+import { PictureKey } from '../composer/pictureKey';
+import { ShareAndFontSizeRow } from '../composer/ShareAndFontSizeRow';
+import { sharePicture } from '../composer/sharePicture';
+import { showTextColorDialog } from '../composer/showTextColorDialog';
+import { useDragHint } from '../composer/useDragHint';
+import { AppState } from '../navigation/AppState';
+import { openLink } from '../services/openLink';
+import { QuoteDatabase } from '../store/QuoteDatabase';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { photoClient } from './photoClient';
+import { PhotoAttribution } from './PhotoAttribution';
+import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
+import { useStockPhoto } from './useStockPhoto';
+
+const log = (line: string) => console.log(line);
+
+function openAttributionLink(address: string | undefined): void {
+  const opening = photoClient.isUsableAddress(address)
+    ? openLink(address)
+    : Promise.reject(new Error(`Could not launch ${address ?? ''}`));
+  opening.catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+}
+
+function NotSetUp() {
+  return (
+    <Box sx={{ px: 3, textAlign: 'center' }}>
+      <Typography sx={{ fontWeight: 700 }}>Photo search is not set up.</Typography>
+      <Typography variant="body2" sx={{ mt: 1 }}>
+        This copy of the app was built without a key for the photo service, so it cannot find
+        photos.
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * A random quote of the selected language over stock photos from the photo search, one photo a
+ * page: New Quote steps to the next page and, two seconds later, to another quote. The overlay,
+ * its dialogs and the share are the composer's.
+ */
+export function PicQuotesPexelsScreen() {
+  const [overlay] = useState(() => new OverlayStore(PHOTO_TEXT_COLOR));
+  const [pictureKey] = useState(() => new PictureKey());
+  const [session] = useState(
+    () =>
+      new PicQuotesSession({
+        client: photoClient,
+        loadQuotes: () =>
+          QuoteDatabase.instance
+            .openQuoteDatabase()
+            .then(() => QuoteDatabase.instance.loadThoughtsForPictures(QUOTE_LIMIT)),
+        overlay,
+      }),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { photoAddress, searchResult, notSetUp } = useSyncExternalStore(
+    session.subscribe,
+    session.getSnapshot,
+  );
+  // The quote text lives in AppState; its edits reach this screen as overlay changes.
+  useSyncExternalStore(overlay.subscribe, () => overlay.getSnapshot().revision);
+  const photo = useStockPhoto(photoAddress, log);
+  useDragHint();
+
+  useEffect(() => {
+    session.start();
+    return () => session.close();
+  }, [session]);
+
+  const share = () =>
+    void sharePicture(pictureKey, 'Picture Status', AppState.selectedThought, {
+      text: AppState.shareAppText,
+    });
+
+  return (
+    <ScreenScaffold title="Picture Quotes" actions={<EditTextButton overlay={overlay} />}>
+      <PictureArea
+        sx={{ flex: '9 1 0' }}
+        fit="band"
+        overlay={overlay}
+        quoteText={AppState.selectedThought.ThoughtDetails}
+        background={photo.background}
+        backgroundOpacity={photo.opacity}
+        underlay={notSetUp ? <NotSetUp /> : <CircularProgress aria-label="Loading the photo" />}
+        pictureKey={pictureKey}
+      />
+      <ButtonRow gap={20}>
+        <RowButton
+          icon={<FormatColorTextIcon />}
+          label="Text color"
+          flex={1}
+          onClick={() => {
+            showTextColorDialog(overlay);
+            redraw();
+          }}
+        />
+        <RowButton
+          icon={<ImageIcon />}
+          label="New Quote"
+          flex={1}
+          onClick={() => session.newQuote()}
+        />
+      </ButtonRow>
+      <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
+      <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+    </ScreenScaffold>
+  );
+}
