@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { appNavigator } from '../navigation/appNavigator';
 import { AppTheme } from '../ui/AppTheme';
+import { ControlGlobalStyles } from '../ui/ControlGlobalStyles';
 import { SCREEN_ELEMENT_ID, SCREEN_MAX_WIDTH } from '../ui/screenColumn';
 import { NavigatorView } from './NavigatorView';
 import { routeTable } from './routeTable';
@@ -12,6 +13,7 @@ export function App() {
   return (
     <ThemeProvider theme={AppTheme}>
       <CssBaseline />
+      <ControlGlobalStyles />
       <Box sx={{ minHeight: '100dvh', bgcolor: { xs: 'background.default', sm: '#ECEFF1' } }}>
         <Box
           id={SCREEN_ELEMENT_ID}

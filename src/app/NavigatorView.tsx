@@ -1,17 +1,32 @@
-import { Fragment, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { Fragment, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, RouteName } from '../navigation/navigator';
 import { ScreenContext } from '../ui/ScreenContext';
 import { WaitingView } from '../ui/WaitingView';
+import { useScreenFocus } from './useScreenFocus';
 
 export type RouteTable = Record<RouteName, ComponentType | undefined>;
 
 /**
  * Draws the stack: every screen stays mounted, only the top one is shown, and dialogs are drawn
- * over the screen they were opened from.
+ * over the screen they were opened from. Escape closes the dialog or sheet on top as back does.
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: RouteTable }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const titleRef = useScreenFocus(navigator, stack);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      const top = navigator.stack.at(-1);
+      if (top?.kind !== 'overlay') return;
+      event.preventDefault();
+      navigator.close(top.key);
+    };
+    // Captured, so that every dialog and sheet closes the same way, whatever inside it has focus.
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [navigator]);
   const topRouteIndex = stack.findLastIndex((entry) => entry.kind === 'route');
   return (
     <>
@@ -38,7 +53,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
               visibility: visible ? 'visible' : 'hidden',
             }}
           >
-            <ScreenContext.Provider value={{ isRoot: index === 0 }}>
+            <ScreenContext.Provider value={{ isRoot: index === 0, titleRef: titleRef(entry.key) }}>
               <Suspense fallback={<WaitingView />}>
                 {Screen ? <Screen /> : <WaitingView />}
               </Suspense>

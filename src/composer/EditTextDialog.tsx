@@ -45,6 +45,11 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
           sx={{
             mt: '4px',
             '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+            // The border stays as it is when focused; the focus ring is drawn just outside it.
+            '& .MuiOutlinedInput-root.Mui-focused': {
+              outline: `2px solid ${brandColours.accent}`,
+              outlineOffset: '2px',
+            },
             '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
               outline,
           }}

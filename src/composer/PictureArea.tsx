@@ -8,6 +8,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { focusRing } from '../ui/focusRing';
+import { touchTarget } from '../ui/touchTarget';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
@@ -183,7 +185,9 @@ export function PictureArea({
             transform: `translate(${position.x}px, ${position.y}px)`,
             touchAction: 'none',
             cursor: 'move',
-            '&:focus-visible': { outline: '2px dashed rgba(255, 255, 255, 0.9)' },
+            outline: 'none',
+            '&::before': touchTarget,
+            '&:focus-visible::after': focusRing,
           }}
         />
       </Box>

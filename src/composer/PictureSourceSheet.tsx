@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -45,10 +46,12 @@ export function PictureSourceSheet(props: { onPicked: (file: File) => void; clos
     >
       <List>
         {sources.map(({ source, label, icon }) => (
-          <ListItemButton key={source} onClick={() => start(source)}>
-            <ListItemIcon sx={{ color: brandColours.white }}>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={source} disablePadding>
+            <ListItemButton onClick={() => start(source)}>
+              <ListItemIcon sx={{ color: brandColours.white }}>{icon}</ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>

@@ -57,7 +57,15 @@ export function TextColorDialog({ overlay, close }: { overlay: OverlayStore; clo
         <Box
           role="group"
           aria-label="Colour families"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', p: '16px', pb: '12px' }}
+          // 36-wide swatches 12 apart: each one's 48-wide touch target stays its own.
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: '12px',
+            px: '12px',
+            pt: '16px',
+            pb: '12px',
+          }}
         >
           {materialPalette.map((each) => (
             <Swatch

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { brandColours } from '../ui/AppTheme';
+import { focusRing } from '../ui/focusRing';
 
 const HEIGHT = 150;
 const ROW_HEIGHT = 28;
@@ -93,7 +94,8 @@ export function WheelPicker({ labels, row, onRowChange, ...aria }: WheelPickerPr
         touchAction: 'none',
         userSelect: 'none',
         cursor: 'grab',
-        outlineOffset: 2,
+        outline: 'none',
+        '&:focus-visible::after': focusRing,
       }}
     >
       <Box
@@ -127,7 +129,8 @@ export function WheelPicker({ labels, row, onRowChange, ...aria }: WheelPickerPr
               px: 2,
               textAlign: 'start',
               transform: `scaleY(${Math.cos(angle)})`,
-              opacity: 0.35 + 0.65 * Math.cos(angle),
+              // Rows fade towards the drum's edges, but no further than text stays readable (4.5:1).
+              opacity: 0.7 + 0.3 * Math.cos(angle),
               ...(isSelected && { fontWeight: 700, fontSize: 24, color: brandColours.accent }),
             }}
           >

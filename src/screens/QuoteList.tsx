@@ -18,6 +18,8 @@ export function QuoteList({
       <Virtuoso
         role="list"
         aria-label="Quotes"
+        // The rows are the tab stops; Tab through them scrolls the list and draws the next rows.
+        tabIndex={-1}
         data={quotes}
         computeItemKey={(_index, thought) => thought.ThoughtID}
         increaseViewportBy={400}

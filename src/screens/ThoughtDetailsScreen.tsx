@@ -29,7 +29,8 @@ function ActionButton(props: {
       startIcon={props.icon}
       onClick={props.onClick}
       aria-pressed={props.pressed}
-      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0 }}
+      // 6 above and below: the two rows' 48-high touch targets do not overlap.
+      sx={{ flex: props.flex, mx: props.flex === 3 ? '10px' : 0, my: '6px' }}
     >
       {props.label}
     </Button>

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 export interface ScreenPlace {
   /** True for the screen at the bottom of the stack, which has nothing to go back to. */
   isRoot: boolean;
+  /** Takes the screen's title element, which is given focus when the screen opens. */
+  titleRef?: (title: HTMLElement | null) => void;
 }
 
 export const ScreenContext = createContext<ScreenPlace>({ isRoot: true });

@@ -20,7 +20,7 @@ export interface ScreenScaffoldProps {
 
 /** The frame every screen shares: app bar, body, and the banner slot fixed in the footer. */
 export function ScreenScaffold({ title, actions, floating, children }: ScreenScaffoldProps) {
-  const { isRoot } = useScreenPlace();
+  const { isRoot, titleRef } = useScreenPlace();
   const navigator = useNavigator();
   return (
     <>
@@ -36,7 +36,15 @@ export function ScreenScaffold({ title, actions, floating, children }: ScreenSca
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+          <Typography
+            ref={titleRef}
+            variant="h6"
+            component="h1"
+            noWrap
+            // Focus lands here when the screen opens; the title is no control, so it shows no ring.
+            tabIndex={-1}
+            sx={{ flex: 1, outline: 'none' }}
+          >
             {title}
           </Typography>
           {actions}

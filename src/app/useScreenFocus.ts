@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { Navigator, StackEntry } from '../navigation/navigator';
+import { focusStep } from './focusStep';
+
+function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[inert]') === null
+  );
+}
+
+/**
+ * Keyboard focus across screen changes: a screen that opens gives focus to its title, and an
+ * entry that closes gives it back to the control that opened it (or, when that control is gone,
+ * to the title of the screen now on top). Without this, focus falls to the page at every change
+ * and a keyboard or screen reader user starts again from the top.
+ *
+ * Returns the ref maker for each screen's title.
+ */
+export function useScreenFocus(
+  navigator: Navigator,
+  stack: readonly StackEntry[],
+): (key: number) => (title: HTMLElement | null) => void {
+  const openers = useRef(new Map<number, Element | null>());
+  const titles = useRef(new Map<number, HTMLElement>());
+  const titleRefs = useRef(new Map<number, (title: HTMLElement | null) => void>());
+  const pendingTitle = useRef<number>(undefined);
+  const pendingReturn = useRef<{ opener: Element | null | undefined }>(undefined);
+
+  useEffect(() => {
+    let before = navigator.stack;
+    return navigator.subscribe(() => {
+      const after = navigator.stack;
+      const step = focusStep(before, after);
+      // Read now, before the change is drawn: once the screen below turns inert, focus is lost.
+      for (const key of step.opened) openers.current.set(key, document.activeElement);
+      if (step.returnFrom !== undefined) {
+        pendingReturn.current = { opener: openers.current.get(step.returnFrom) };
+      }
+      pendingTitle.current = step.titleOf;
+      const live = new Set(after.map((entry) => entry.key));
+      for (const map of [openers.current, titles.current, titleRefs.current]) {
+        for (const key of map.keys()) if (!live.has(key)) map.delete(key);
+      }
+      before = after;
+    });
+  }, [navigator]);
+
+  // After the commit that drew the change, when the screen below is no longer inert.
+  useLayoutEffect(() => {
+    const back = pendingReturn.current;
+    if (!back) return;
+    pendingReturn.current = undefined;
+    if (canTakeFocus(back.opener)) {
+      back.opener.focus();
+      return;
+    }
+    const top = stack.findLast((entry) => entry.kind === 'route');
+    const title = top && titles.current.get(top.key);
+    if (canTakeFocus(title)) title.focus();
+  }, [stack]);
+
+  return useCallback((key: number) => {
+    let ref = titleRefs.current.get(key);
+    if (!ref) {
+      ref = (title: HTMLElement | null) => {
+        if (!title) {
+          titles.current.delete(key);
+          return;
+        }
+        titles.current.set(key, title);
+        // A screen whose code arrives late draws its title late: it takes focus when it comes.
+        if (pendingTitle.current === key) {
+          pendingTitle.current = undefined;
+          title.focus();
+        }
+      };
+      titleRefs.current.set(key, ref);
+    }
+    return ref;
+  }, []);
+}
