@@ -1,36 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appBarTitle, openHome, quoteRows } from './appPage';
-import { controls, faintFocusRings, smallTargets } from './controlChecks';
-
-/**
- * Text whose colours the app keeps although they miss 4.5:1: the blinking label's yellow phase
- * (yellow on pink) is the home screen's signature look, and the picture source sheet is white on
- * its pink (#FFFFFF on #E91E63, 4.3:1).
- */
-function keptColour(html: string): boolean {
-  return ['More Picture Quotes', 'From Gallery', 'From Camera'].some((text) => html.includes(text));
-}
-
-async function violations(page: Page) {
-  // Contrast is only defined once a dialog has faded in and a ripple has faded out.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  const results = await new AxeBuilder({ page })
-    // Screens below the top one are inert and hidden; only the one on show is checked.
-    .exclude('[inert]')
-    .analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !(violation.id === 'color-contrast' && keptColour(node.html)))
-      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
-}
+import { accessibilityProblems, violations } from './controlChecks';
 
 test('home, a quote list, a quote and the alert have no accessibility violations', async ({
   page,
@@ -118,13 +88,10 @@ for (const [place, open] of places) {
     page,
   }) => {
     await open(page);
-    const axe = await violations(page);
-    const shown = await controls(page);
-    expect(shown.length).toBeGreaterThan(0);
-    expect({
-      axe,
-      smallTargets: await smallTargets(shown),
-      faintFocusRings: await faintFocusRings(page, shown),
-    }).toEqual({ axe: [], smallTargets: [], faintFocusRings: [] });
+    expect(await accessibilityProblems(page)).toEqual({
+      axe: [],
+      smallTargets: [],
+      faintFocusRings: [],
+    });
   });
 }

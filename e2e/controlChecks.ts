@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { ElementHandle, Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -133,4 +134,46 @@ export async function faintFocusRings(page: Page, shown: Control[]): Promise<str
     if (changed < line) faint.push(`${name}: ${changed} of ${line}`);
   }
   return faint;
+}
+
+/**
+ * Text whose colours the app keeps although they miss 4.5:1: the blinking label's yellow phase
+ * (yellow on pink) is the home screen's signature look, and the picture source sheet is white on
+ * its pink (#FFFFFF on #E91E63, 4.3:1).
+ */
+function keptColour(html: string): boolean {
+  return ['More Picture Quotes', 'From Gallery', 'From Camera'].some((text) => html.includes(text));
+}
+
+/** Axe's findings on what is on show, less the colours the app keeps on purpose. */
+export async function violations(page: Page): Promise<string[]> {
+  // Contrast is only defined once a dialog has faded in and a ripple has faded out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  const results = await new AxeBuilder({ page })
+    // Screens below the top one are inert and hidden; only the one on show is checked.
+    .exclude('[inert]')
+    .analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !(violation.id === 'color-contrast' && keptColour(node.html)))
+      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+}
+
+/** Everything that keeps what is on show from being usable by everyone; all empty when it is. */
+export async function accessibilityProblems(page: Page) {
+  const axe = await violations(page);
+  const shown = await controls(page);
+  if (shown.length === 0) throw new Error('Nothing to check: no control is on show.');
+  return {
+    axe,
+    smallTargets: await smallTargets(shown),
+    faintFocusRings: await faintFocusRings(page, shown),
+  };
 }

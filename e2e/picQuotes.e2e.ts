@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHOTOGRAPHERS } from '../tools/photoService';
 import {
@@ -8,6 +7,7 @@ import {
   openHome,
   recordedShares,
 } from './appPage';
+import { accessibilityProblems } from './controlChecks';
 import { TEST_PHOTO_BASE, servePhotos } from './testPhotoService';
 
 type Rgb = [number, number, number];
@@ -293,11 +293,16 @@ test('a refused key leaves the spinner and an empty attribution, and the log say
   await expect(attribution(page)).toHaveCount(0);
 });
 
-test('the picture quotes screen has no accessibility violations', async ({ page }) => {
+test('the picture quotes screen: no violations, every control a 48 by 48 target with a focus ring that shows', async ({
+  page,
+}) => {
   await servePhotos(page);
   await openHome(page);
   await openPictureQuotes(page);
   await expect(attribution(page)).toBeVisible();
-  const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
-  expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target}`))).toEqual([]);
+  expect(await accessibilityProblems(page)).toEqual({
+    axe: [],
+    smallTargets: [],
+    faintFocusRings: [],
+  });
 });

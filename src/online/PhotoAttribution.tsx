@@ -3,6 +3,8 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { brandColours } from '../ui/AppTheme';
+import { focusRing } from '../ui/focusRing';
+import { touchTarget } from '../ui/touchTarget';
 import type { StockPhoto } from './StockPhoto';
 
 // The shorthand goes first: after the weight it would reset it.
@@ -13,6 +15,11 @@ const linkStyle = {
   textDecoration: 'underline',
   color: brandColours.dialogTitle,
   verticalAlign: 'baseline',
+  // Links in running text are drawn small; they still answer a finger's touch.
+  position: 'relative',
+  '&::before': touchTarget,
+  '&:focus-visible': { outline: 'none' },
+  '&:focus-visible::after': focusRing,
 } as const;
 
 /**
