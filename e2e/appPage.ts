@@ -65,3 +65,11 @@ export async function dismissDragHint(page: Page): Promise<void> {
   await hint.getByRole('button', { name: 'OK' }).click();
   await expect(hint).toBeHidden();
 }
+
+/** The composer's buttons that open a dialog or sheet, each with the name of what it opens. */
+export const composerDialogs = [
+  ['Pick Image', 'Pick Image'],
+  ['Text color', 'Text color'],
+  ['Font size', 'Please select font size'],
+  ['Edit Text', 'Edit Text'],
+] as const;

@@ -6,6 +6,7 @@ import {
   installShareSheetStub,
   openHome,
   quoteRows,
+  composerDialogs,
 } from './appPage';
 import { sidewaysJpeg, solidJpeg } from './pictureFixtures';
 
@@ -240,12 +241,7 @@ test('back closes the sheet and each dialog before the screen, and focus returns
   page,
 }) => {
   await openComposer(page);
-  for (const [button, dialog] of [
-    ['Pick Image', 'Pick Image'],
-    ['Text color', 'Text color'],
-    ['Font size', 'Please select font size'],
-    ['Edit Text', 'Edit Text'],
-  ]) {
+  for (const [button, dialog] of composerDialogs) {
     const opener = page.getByRole('button', { name: button, exact: true });
     await opener.click();
     const shown = page.getByRole('dialog', { name: dialog });

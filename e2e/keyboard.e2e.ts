@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appBarTitle, openHome, quoteRows } from './appPage';
+import { appBarTitle, composerDialogs, openHome, quoteRows } from './appPage';
 
 function categoryRows(page: Page): Locator {
   return page.getByRole('list', { name: 'Categories' }).getByRole('button');
@@ -32,6 +32,8 @@ test('with the keyboard alone, each screen opens on its title and back returns t
 
   // The scrolling list itself is no stop: the first Tab reaches the first row.
   const row = quoteRows(page).first().getByRole('button');
+  // Tabbed before the rows are drawn, focus would run past the screen's end.
+  await expect(row).toBeVisible();
   await tabTo(page, row, 1);
   await page.keyboard.press('Enter');
   await expect(page.locator('blockquote:visible')).toBeVisible();
@@ -64,12 +66,7 @@ test.describe('in the composer', () => {
   });
 
   test('Escape closes each dialog and the sheet as back does', async ({ page }) => {
-    for (const [button, dialog] of [
-      ['Pick Image', 'Pick Image'],
-      ['Text color', 'Text color'],
-      ['Font size', 'Please select font size'],
-      ['Edit Text', 'Edit Text'],
-    ]) {
+    for (const [button, dialog] of composerDialogs) {
       const opener = page.getByRole('button', { name: button, exact: true });
       await opener.focus();
       await page.keyboard.press('Enter');
