@@ -1,17 +1,26 @@
 // `npm run bench`: measures the speed goals of the built app in headless Chromium.
 //  - cold start: from navigation to the category list on screen, on a fresh profile;
-//  - a category of 10,000 quotes: from the tap to the first rows, and the longest main-thread
-//    task while flinging through it to the end.
-// Run `npm run build` first. Prints one line per measure and exits non-zero when a goal is missed.
+//  - a category of 10,000 quotes at CPU 4×: from the tap to the first rows, and the longest
+//    main-thread task while flinging through it to the end;
+//  - the figures under tools/bench/: start-up beside a bare page, the store's statements beside a
+//    native SQLite, a hidden screen at rest.
+// Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
+// something could not be measured.
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { findChromium } from '../e2e/findChromium';
 import { openInMemory } from '../src/store/databaseHost';
-import { startPreview } from './previewServer';
+import { startBenchServer } from './bench/benchServer';
+import { throttle } from './bench/browserBench';
+import { figureLine, type Figure } from './bench/figure';
+import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
+import { serveLargeDatabase } from './bench/serveLargeDatabase';
+import { startFigures } from './bench/startFigures';
+import { storeStatementFigures } from './bench/storeStatements';
 
 const LARGE = 10_000;
-const goals = { coldStartMs: 2000, openLargeListMs: 600, longestScrollTaskMs: 100 };
+const goals = { coldStartMs: 2000, openLargeListMs: 150, longestScrollTaskMs: 50 };
 
 async function largeDatabase(): Promise<Buffer> {
   const sqlite3 = await sqlite3InitModule();
@@ -45,9 +54,10 @@ async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise
 }
 
 async function main() {
-  const { url: base, stop } = await startPreview(4179);
+  const { url: base, stop } = await startBenchServer(4179);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<string, number> = {};
+  const figures: Figure[] = [];
   try {
     const fresh = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -65,10 +75,9 @@ async function main() {
       viewport: { width: 412, height: 915 },
       serviceWorkers: 'block',
     });
-    await context.route('**/assets/girl.db', (route) =>
-      route.fulfill({ body: large, contentType: 'application/octet-stream' }),
-    );
+    await serveLargeDatabase(context, large);
     const page = await context.newPage();
+    await throttle(page);
     await page.goto(base);
     await page.getByRole('list', { name: 'Categories' }).getByText('Ten Thousand').waitFor();
     results.openLargeListMs = await page.evaluate(
@@ -102,19 +111,19 @@ async function main() {
       await page.getByText(`Quote ${LARGE}:`).waitFor();
     });
     await context.close();
+
+    figures.push(...(await startFigures(browser, base)));
+    figures.push(...(await hiddenScreenFigures(browser, base)));
   } finally {
     await browser.close();
     stop();
   }
 
-  let missed = false;
-  for (const [name, goal] of Object.entries(goals)) {
-    const value = results[name] ?? Infinity;
-    const ok = value <= goal;
-    missed ||= !ok;
-    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${Math.round(value)} ms (goal ≤ ${goal} ms)`);
-  }
-  if (missed) process.exitCode = 1;
+  figures.push(...(await storeStatementFigures()));
+
+  for (const [name, goal] of Object.entries(goals))
+    console.log(figureLine({ name, value: results[name] ?? NaN, unit: 'ms', goal }));
+  for (const figure of figures) console.log(figureLine(figure));
 }
 
 await main();

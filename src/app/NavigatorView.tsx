@@ -38,7 +38,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
               visibility: visible ? 'visible' : 'hidden',
             }}
           >
-            <ScreenContext.Provider value={{ isRoot: index === 0 }}>
+            <ScreenContext.Provider value={{ isRoot: index === 0, isShown: visible }}>
               <Suspense fallback={<WaitingView />}>
                 {Screen ? <Screen /> : <WaitingView />}
               </Suspense>

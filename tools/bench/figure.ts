@@ -6,6 +6,8 @@ export interface Figure {
   goal: number;
   /** How the goal reads, when it is more than "≤ goal unit". */
   goalText?: string;
+  /** Printed instead of the value, for a figure that is a yes or no. */
+  text?: string;
   /** What the value means, printed after it. */
   note?: string;
 }
@@ -27,5 +29,5 @@ export function figureLine(figure: Figure): string {
   const ok = figure.value <= figure.goal;
   const goal = figure.goalText ?? `≤ ${shown(figure.goal, figure.unit)}`;
   const note = figure.note ? ` (${figure.note})` : '';
-  return `${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${shown(figure.value, figure.unit)}${note}; goal ${goal}`;
+  return `${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.text ?? shown(figure.value, figure.unit)}${note}; goal ${goal}`;
 }
