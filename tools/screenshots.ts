@@ -6,16 +6,23 @@ import { findChromium } from '../e2e/findChromium';
 import { startPreview } from './previewServer';
 
 const out = 'docs/screenshots';
+/** The install dialog's pictures, named in the web manifest (tools/webManifest.ts). */
+const manifestOut = 'public/screenshots';
+const manifestShots = new Set(['home', 'quote-list', 'quote-details']);
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Let ripples, snackbars and image fades settle.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${out}/${name}.png` });
   console.log(`${out}/${name}.png`);
+  if (!manifestShots.has(name)) return;
+  await page.screenshot({ path: `${manifestOut}/${name}.jpg`, type: 'jpeg', quality: 80 });
+  console.log(`${manifestOut}/${name}.jpg`);
 }
 
 async function main() {
   mkdirSync(out, { recursive: true });
+  mkdirSync(manifestOut, { recursive: true });
   const { url: base, stop } = await startPreview(4178);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
