@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy';
-import { webManifest } from './tools/webManifest';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { webManifest } from './tools/webManifest.ts';
 
 const themeColour = '#D81B60';
 
