@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { webManifest } from './tools/webManifest.ts';
 
 const themeColour = '#D81B60';
 
@@ -38,35 +40,21 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      manifest: {
-        name: 'Velquin',
-        short_name: 'Velquin',
-        description: 'Quotes to read, share, keep and turn into pictures.',
-        lang: 'en-US',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        background_color: '#FFFFFF',
-        theme_color: themeColour,
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
+      // A new version waits for the next start unless the user accepts it (appUpdates).
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: webManifest(themeColour),
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,webp,png,svg,db}'],
+        // The shell, the database, the backgrounds and category pictures, the icons and the font.
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,webp,png,svg,db,txt}'],
         // The quote database and the SQLite engine are bigger than Workbox's default limit.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // Nothing is cached at run time: the photo service's answers and pictures stay online.
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
       },
     }),
   ],

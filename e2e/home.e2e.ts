@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { installShareSheetStub, openHome, recordedShares } from './appPage';
+import { installShareSheetStub, openHome, quoteRows, recordedShares } from './appPage';
 
 test('"More Picture Quotes" turns yellow at 17 and white at 19 in turns, a second each', async ({
   page,
@@ -22,6 +22,27 @@ test('"More Picture Quotes" turns yellow at 17 and white at 19 in turns, a secon
     await expect.poll(look).toBe(next);
     current = next;
   }
+});
+
+test('the blinking stops while a list lies over the home screen and goes on from the same look', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const label = page.getByText('More Picture Quotes');
+  const look = () =>
+    label.evaluate((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`);
+  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
+  await expect(quoteRows(page).first()).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const hidden = await look();
+  await page.clock.runFor(5000);
+  expect(await look()).toBe(hidden);
+  await page.goBack();
+  await expect(label).toBeVisible();
+  expect(await look()).toBe(hidden);
+  await page.clock.runFor(1000);
+  await expect.poll(look).not.toBe(hidden);
 });
 
 test('the share button offers the four lines of the app text', async ({ page }) => {

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { preloadScreens } from './app/routeTable';
 import { startUp } from './app/startUp';
+import { startAppUpdates } from './services/appUpdates';
 import { warmDatabaseEngine } from './store/browserConnection';
 
 // Compiling the SQLite engine takes as long as everything else before the first list: start it
@@ -31,4 +32,7 @@ void startUp().then(() =>
 
 // The next screens' code arrives while the user reads the first one, so a tap opens at once.
 const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-idle(preloadScreens);
+idle(() => {
+  preloadScreens();
+  startAppUpdates();
+});

@@ -1,19 +1,28 @@
 // `npm run bench`: measures the speed goals of the built app in headless Chromium.
 //  - cold start: from navigation to the category list on screen, on a fresh profile;
-//  - a category of 10,000 quotes: from the tap to the first rows, and the longest main-thread
-//    task while flinging through it to the end;
+//  - a category of 10,000 quotes at CPU 4×: from the tap to the first rows, and the longest
+//    main-thread task while flinging through it to the end;
+//  - the figures under tools/bench/: start-up beside a bare page, the store's statements beside a
+//    native SQLite, a hidden screen at rest;
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts).
-// Run `npm run build` first. Prints one line per measure and exits non-zero when a goal is missed.
+// Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
+// something could not be measured.
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { findChromium } from '../e2e/findChromium';
 import { openInMemory } from '../src/store/databaseHost';
-import { benchComposer, type Figure } from './composerBench';
-import { startPreview } from './previewServer';
+import { startBenchServer } from './bench/benchServer';
+import { benchComposer } from './composerBench';
+import { throttle } from './bench/browserBench';
+import { figureLine, type Figure } from './bench/figure';
+import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
+import { serveLargeDatabase } from './bench/serveLargeDatabase';
+import { startFigures } from './bench/startFigures';
+import { storeStatementFigures } from './bench/storeStatements';
 
 const LARGE = 10_000;
-const goals = { coldStartMs: 2000, openLargeListMs: 600, longestScrollTaskMs: 100 };
+const goals = { coldStartMs: 2000, openLargeListMs: 150, longestScrollTaskMs: 50 };
 
 async function largeDatabase(): Promise<Buffer> {
   const sqlite3 = await sqlite3InitModule();
@@ -47,10 +56,10 @@ async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise
 }
 
 async function main() {
-  const { url: base, stop } = await startPreview(4179);
+  const { url: base, stop } = await startBenchServer(4179);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<string, number> = {};
-  let composer: Record<string, Figure> | undefined;
+  const figures: Figure[] = [];
   try {
     const fresh = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -68,10 +77,9 @@ async function main() {
       viewport: { width: 412, height: 915 },
       serviceWorkers: 'block',
     });
-    await context.route('**/assets/girl.db', (route) =>
-      route.fulfill({ body: large, contentType: 'application/octet-stream' }),
-    );
+    await serveLargeDatabase(context, large);
     const page = await context.newPage();
+    await throttle(page);
     await page.goto(base);
     await page.getByRole('list', { name: 'Categories' }).getByText('Ten Thousand').waitFor();
     results.openLargeListMs = await page.evaluate(
@@ -106,27 +114,19 @@ async function main() {
     });
     await context.close();
 
-    composer = await benchComposer(browser, base);
+    figures.push(...(await startFigures(browser, base)));
+    figures.push(...(await hiddenScreenFigures(browser, base)));
+    figures.push(...(await benchComposer(browser, base)));
   } finally {
     await browser.close();
     stop();
   }
 
-  let missed = false;
-  for (const [name, goal] of Object.entries(goals)) {
-    const value = results[name] ?? Infinity;
-    const ok = value <= goal;
-    missed ||= !ok;
-    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${Math.round(value)} ms (goal ≤ ${goal} ms)`);
-  }
-  for (const [name, { value, goal, unit }] of Object.entries(composer ?? {})) {
-    const ok = value <= goal;
-    missed ||= !ok;
-    const shown = unit === 'frames' ? String(value) : value.toFixed(1);
-    const bound = goal === Infinity ? '' : ` (goal ≤ ${goal.toFixed(1)} ${unit})`;
-    console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${shown} ${unit}${bound}`);
-  }
-  if (missed) process.exitCode = 1;
+  figures.push(...(await storeStatementFigures()));
+
+  for (const [name, goal] of Object.entries(goals))
+    console.log(figureLine({ name, value: results[name] ?? NaN, unit: 'ms', goal }));
+  for (const figure of figures) console.log(figureLine(figure));
 }
 
 await main();

@@ -6,17 +6,17 @@ import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { Figure } from './bench/figure';
 
 const RUNS = 7;
 const DRAG_MS = 2000;
 const require = createRequire(import.meta.url);
 
-export interface Figure {
+interface Measured {
   value: number;
+  /** Infinity for a figure shown for information only. */
   goal: number;
-  unit: string;
-  /** What the figure is checked against when the goal is not a plain number. */
-  against?: string;
+  unit: Figure['unit'];
 }
 
 /**
@@ -213,11 +213,8 @@ async function dragFor(page: Page, milliseconds: number) {
   return (await page.evaluate('window.bench.stopFrames()')) as { gaps: number[]; longest: number };
 }
 
-export async function benchComposer(
-  browser: Browser,
-  base: string,
-): Promise<Record<string, Figure>> {
-  const figures: Record<string, Figure> = {};
+export async function benchComposer(browser: Browser, base: string): Promise<Figure[]> {
+  const figures: Record<string, Measured> = {};
   const folder = mkdtempSync(join(tmpdir(), 'velquin-bench-'));
   const photo = await noisyJpeg(1600, 2400);
   const photoPath = join(folder, 'photo.jpg');
@@ -323,5 +320,9 @@ export async function benchComposer(
     await context.close();
     rmSync(folder, { recursive: true, force: true });
   }
-  return figures;
+  return Object.entries(figures).map(([name, figure]) => ({
+    name,
+    ...figure,
+    ...(figure.goal === Infinity && { goalText: 'none, for information' }),
+  }));
 }

@@ -15,12 +15,18 @@ const phone = {
   isMobile: true,
   hasTouch: true,
 };
+/** The install dialog's pictures, named in the web manifest (tools/webManifest.ts). */
+const manifestOut = 'public/screenshots';
+const manifestShots = new Set(['home', 'quote-list', 'quote-details']);
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Let ripples, snackbars and image fades settle.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${out}/${name}.png` });
   console.log(`${out}/${name}.png`);
+  if (!manifestShots.has(name)) return;
+  await page.screenshot({ path: `${manifestOut}/${name}.jpg`, type: 'jpeg', quality: 80 });
+  console.log(`${manifestOut}/${name}.jpg`);
 }
 
 /** The composer with its quote moved down, and the PNG it shares, from a quote on the home list. */
@@ -109,6 +115,7 @@ const keepSharedPicture = `
 
 async function main() {
   mkdirSync(out, { recursive: true });
+  mkdirSync(manifestOut, { recursive: true });
   const { url: base, stop } = await startPreview(4178);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

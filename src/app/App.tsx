@@ -8,6 +8,7 @@ import { SCREEN_ELEMENT_ID, SCREEN_MAX_WIDTH } from '../ui/screenColumn';
 import { NavigatorView } from './NavigatorView';
 import { routeTable } from './routeTable';
 import { StorageNoticeBar } from './StorageNoticeBar';
+import { UpdateNoticeBar } from './UpdateNoticeBar';
 
 export function App() {
   return (
@@ -33,6 +34,7 @@ export function App() {
           }}
         >
           <StorageNoticeBar />
+          <UpdateNoticeBar />
           <Box sx={{ position: 'relative', flex: 1 }}>
             <NavigatorView navigator={appNavigator()} routes={routeTable} />
           </Box>

@@ -53,7 +53,9 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
               visibility: visible ? 'visible' : 'hidden',
             }}
           >
-            <ScreenContext.Provider value={{ isRoot: index === 0, titleRef: titleRef(entry.key) }}>
+            <ScreenContext.Provider
+              value={{ isRoot: index === 0, isShown: visible, titleRef: titleRef(entry.key) }}
+            >
               <Suspense fallback={<WaitingView />}>
                 {Screen ? <Screen /> : <WaitingView />}
               </Suspense>

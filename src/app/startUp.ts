@@ -1,4 +1,5 @@
 import { AppState } from '../navigation/AppState';
+import type { RouteName } from '../navigation/navigator';
 import { startAppNavigator } from '../navigation/appNavigator';
 import { returnToFirstEntry, routeNames } from '../navigation/navigator';
 import { QuoteDatabase } from '../store/QuoteDatabase';
@@ -7,10 +8,22 @@ import { routeTable } from './routeTable';
 /**
  * Wires the layers together before the first screen is drawn: the store reads the selected
  * category where the screens write it, and the navigator starts on the app's first history entry
- * knowing which routes have a screen.
+ * knowing which routes have a screen. A start from the launcher's favourites shortcut opens the
+ * favourites over the home screen, so that back lands at home.
  */
 export async function startUp(): Promise<void> {
   QuoteDatabase.takeSelectedCategoryFrom(() => AppState.selectedCategoryId);
+  const shortcut = shortcutRoute(window.location.search);
   await returnToFirstEntry();
-  startAppNavigator(new Set(routeNames.filter((name) => routeTable[name] !== undefined)));
+  const navigator = startAppNavigator(
+    new Set(routeNames.filter((name) => routeTable[name] !== undefined)),
+  );
+  if (shortcut) navigator.push(shortcut).catch(() => undefined);
+}
+
+/** The screen an app shortcut asks for (`?open=favourites`), if any. */
+export function shortcutRoute(search: string): RouteName | undefined {
+  return new URLSearchParams(search).get('open') === 'favourites'
+    ? '/FavThoughtListScreen'
+    : undefined;
 }

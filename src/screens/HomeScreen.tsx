@@ -6,6 +6,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, writeAppState } from '../navigation/AppState';
+import { useScreenPlace } from '../ui/ScreenContext';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showAlert } from '../ui/showAlert';
 import { shareTextWithNotice } from '../ui/shareTextWithNotice';
@@ -32,11 +33,18 @@ export function HomeScreen() {
   const [notice, showNotice] = useNotice();
   const [highlight, setHighlight] = useState<Highlight>(firstHighlight);
 
+  const { isShown } = useScreenPlace();
+
   useEffect(() => {
     console.log('ad shown1');
+  }, []);
+
+  // The blink pauses under another screen and goes on from the same colour when it shows again.
+  useEffect(() => {
+    if (!isShown) return;
     const timer = setInterval(() => setHighlight(nextHighlight), BLINK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
     let current = true;

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row } from './records';
+import { selectRows } from './selectRows';
 
 /**
  * The private file store of the engine. It can create, write whole, read whole and delete
@@ -402,7 +403,7 @@ export class DatabaseHost {
   }
 
   query(sql: string): Row[] {
-    return this.connection().selectObjects(sql) as Row[];
+    return selectRows(this.sqlite3, this.connection(), sql);
   }
 
   execute(sql: string): number {

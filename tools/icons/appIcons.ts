@@ -12,6 +12,7 @@ export interface AppIcon extends IconStyle {
 export const APP_ICONS: readonly AppIcon[] = [
   { file: 'icons/icon-192.png', size: 192, shape: 'rounded', markScale: 1, depth: true },
   { file: 'icons/icon-512.png', size: 512, shape: 'rounded', markScale: 1, depth: true },
+  { file: 'icons/icon-maskable-192.png', size: 192, shape: 'square', markScale: 0.8, depth: true },
   { file: 'icons/icon-maskable-512.png', size: 512, shape: 'square', markScale: 0.8, depth: true },
   { file: 'icons/apple-touch-icon.png', size: 180, shape: 'square', markScale: 1, depth: true },
 ];

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+
+function directives(base: string | undefined): Record<string, string> {
+  return Object.fromEntries(
+    contentSecurityPolicy(base)
+      .split('; ')
+      .map((directive) => [directive.split(' ')[0]!, directive.split(' ').slice(1).join(' ')]),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    [
+      'the real service, by default',
+      undefined,
+      "'self' https://api.pexels.com",
+      "'self' blob: data: https://images.pexels.com",
+    ],
+    [
+      'a local service, whose pictures may come from any of its ports',
+      'http://127.0.0.1:8799',
+      "'self' http://127.0.0.1:8799",
+      "'self' blob: data: https://images.pexels.com http://127.0.0.1:*",
+    ],
+    [
+      'another https service, whose pictures it serves itself',
+      'https://photos.example.org/api',
+      "'self' https://photos.example.org",
+      "'self' blob: data: https://images.pexels.com https://photos.example.org",
+    ],
+  ])('lets the app reach %s and nothing else', (_case, base, connect, img) => {
+    const policy = directives(base);
+    expect(policy['connect-src']).toBe(connect);
+    expect(policy['img-src']).toBe(img);
+    expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
+    expect(policy['object-src']).toBe("'none'");
+  });
+});
