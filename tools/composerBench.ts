@@ -224,6 +224,8 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
+    // The DOM-to-image library is brought in as a script of the bench's own.
+    bypassCSP: true,
   });
   await context.addInitScript({ content: pageHelpers });
   await context.route('**/bench-photo.jpg', (route) =>
