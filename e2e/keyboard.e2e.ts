@@ -55,6 +55,27 @@ test('with the keyboard alone, each screen opens on its title and back returns t
   }
 });
 
+test('a favourite unmarked from the favourites list gives focus back to the list, not the page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await categoryRows(page).first().click();
+  await quoteRows(page).first().click();
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+  const row = quoteRows(page).first().getByRole('button');
+  await expect(row).toBeVisible();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+  await page.goBack();
+  // The row is gone once the list reloads; focus lands on the list's title.
+  await expect(quoteRows(page)).toHaveCount(0);
+  await expect(appBarTitle(page)).toBeFocused();
+});
+
 test.describe('in the composer', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);

@@ -48,6 +48,26 @@ export function useScreenFocus(
     });
   }, [navigator]);
 
+  // A control removed while it has focus (a favourite unmarked, then its row gone when the list
+  // reloads) drops focus to the page: it goes to the title of the screen on show instead.
+  useEffect(() => {
+    let focused: Element | null = null;
+    const remember = (event: FocusEvent) => (focused = event.target as Element);
+    const rescue = new MutationObserver(() => {
+      if (document.activeElement !== document.body || !focused || focused.isConnected) return;
+      focused = null;
+      const top = navigator.stack.findLast((entry) => entry.kind === 'route');
+      const title = top && titles.current.get(top.key);
+      if (canTakeFocus(title)) title.focus();
+    });
+    document.addEventListener('focusin', remember);
+    rescue.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      document.removeEventListener('focusin', remember);
+      rescue.disconnect();
+    };
+  }, [navigator]);
+
   // After the commit that drew the change, when the screen below is no longer inert.
   useLayoutEffect(() => {
     const back = pendingReturn.current;
