@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { prerenderHomePlugin } from './tools/prerenderHomePlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
 
 const themeColour = '#D81B60';
@@ -25,14 +26,16 @@ function readAssetFacts(path: string): { version: number; size: number; sha256: 
   };
 }
 
-const quoteAsset = readAssetFacts('public/assets/girl.db');
+const quoteAssetPath = 'public/assets/girl.db';
+const quoteAsset = readAssetFacts(quoteAssetPath);
+const define = {
+  __QUOTE_ASSET_VERSION__: JSON.stringify(quoteAsset.version),
+  __QUOTE_ASSET_SIZE__: JSON.stringify(quoteAsset.size),
+  __QUOTE_ASSET_SHA256__: JSON.stringify(quoteAsset.sha256),
+};
 
 export default defineConfig({
-  define: {
-    __QUOTE_ASSET_VERSION__: JSON.stringify(quoteAsset.version),
-    __QUOTE_ASSET_SIZE__: JSON.stringify(quoteAsset.size),
-    __QUOTE_ASSET_SHA256__: JSON.stringify(quoteAsset.sha256),
-  },
+  define,
   // The SQLite package loads its WebAssembly relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -40,6 +43,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     react(),
+    prerenderHomePlugin({ assetPath: quoteAssetPath, define }),
     contentSecurityPolicyPlugin(),
     VitePWA({
       // A new version waits for the next start unless the user accepts it (appUpdates).

@@ -47,9 +47,12 @@ export function quoteRows(page: Page) {
   return page.locator('[role="listitem"]:visible');
 }
 
+/** Home, with its categories answered by the database (not only drawn into the page). */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('list', { name: 'Categories' })).toBeVisible();
+  const categories = page.getByRole('list', { name: 'Categories' });
+  await expect(categories).toBeVisible();
+  await expect(categories).not.toHaveAttribute('aria-busy');
 }
 
 export function clickCount(page: Page): Promise<string | null> {

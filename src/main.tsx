@@ -9,9 +9,11 @@ import '@fontsource/rubik/latin-ext-500.css';
 import '@fontsource/rubik/latin-ext-700.css';
 import '@fontsource/rubik/latin-ext-700-italic.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { preloadScreens } from './app/routeTable';
+import { takeEarlyTaps } from './app/earlyTaps';
+import { takeOverPrerenderedHome } from './app/prerenderedHome';
+import { preloadScreen, preloadScreens } from './app/routeTable';
 import { startUp } from './app/startUp';
 import { startAppUpdates } from './services/appUpdates';
 import { warmDatabaseEngine } from './store/browserConnection';
@@ -22,13 +24,24 @@ warmDatabaseEngine();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element.');
-void startUp().then(() =>
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  ),
+const app = (
+  <StrictMode>
+    <App />
+  </StrictMode>
 );
+// The page usually holds the home screen already, drawn at build time: the app takes it over as
+// it stands, with its home screen's code at hand so that nothing suspends, and then replays the
+// taps made on it meanwhile.
+const prerendered = takeOverPrerenderedHome(root);
+void Promise.all([startUp(), prerendered && preloadScreen('/')]).then(() => {
+  const taps = takeEarlyTaps();
+  if (!prerendered) {
+    createRoot(root).render(app);
+    return;
+  }
+  hydrateRoot(root, app);
+  for (const tap of taps) if (tap.isConnected) tap.click();
+});
 
 // The next screens' code arrives while the user reads the first one, so a tap opens at once.
 const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));

@@ -224,7 +224,8 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
-    // The DOM-to-image library is brought in as a script of the bench's own.
+    // The comparison's DOM-capture library is added to the page as a script of its own, which
+    // the app's content security policy rightly refuses.
     bypassCSP: true,
   });
   await context.addInitScript({ content: pageHelpers });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptsOf } from './contentSecurityPolicy';
 
 function directives(base: string | undefined): Record<string, string> {
   return Object.fromEntries(
@@ -35,5 +36,17 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toBe(img);
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
     expect(policy['object-src']).toBe("'none'");
+  });
+
+  it("allows exactly the page's own inline scripts, by digest, and not its data blocks or files", () => {
+    const boot = "document.title = 'x';";
+    const html = `<head><script type="module" src="/a.js"></script></head><body>
+      <script type="application/json" id="d">{"a":1}</script><script>${boot}</script></body>`;
+    const scripts = inlineScriptsOf(html);
+    expect(scripts).toEqual([boot]);
+    const digest = createHash('sha256').update(boot).digest('base64');
+    expect(contentSecurityPolicy(undefined, scripts).split('; ')).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' 'sha256-${digest}'`,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 const PHOTO_IMAGE_HOST = 'https://images.pexels.com';
@@ -7,9 +8,13 @@ const DEFAULT_PHOTO_API_BASE = 'https://api.pexels.com';
  * The built app's content security policy: its own files, the WebAssembly of its database
  * engine, the photo service (whose base address the build is given, so a build against the local
  * demo service may reach it) and pictures made in the page. Emotion writes the components'
- * styles into style elements at run time, which needs inline styles; no inline script runs.
+ * styles into style elements at run time, which needs inline styles. The only inline scripts
+ * that run are the page's own, each allowed by its digest.
  */
-export function contentSecurityPolicy(photoApiBase: string | undefined): string {
+export function contentSecurityPolicy(
+  photoApiBase: string | undefined,
+  inlineScripts: readonly string[] = [],
+): string {
   const base = new URL(photoApiBase || DEFAULT_PHOTO_API_BASE);
   const photoService = base.origin;
   // The real service keeps its pictures on a host of their own; a local one, on this machine,
@@ -23,7 +28,13 @@ export function contentSecurityPolicy(photoApiBase: string | undefined): string 
         : photoService;
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': [
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...inlineScripts.map(
+        (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+      ),
+    ],
     'worker-src': ["'self'"],
     'connect-src': ["'self'", photoService],
     'img-src': ["'self'", 'blob:', 'data:', PHOTO_IMAGE_HOST, photoPictures],
@@ -39,21 +50,35 @@ export function contentSecurityPolicy(photoApiBase: string | undefined): string 
     .join('; ');
 }
 
-/** Writes the policy into the built page; the development server's hot reload runs inline code. */
+/** The bodies of the page's classic inline scripts (data blocks and module files aside). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+}
+
+/**
+ * Writes the policy into the built page, last, so that it sees every inline script the other
+ * steps wrote; the development server's hot reload runs inline code, so it is left alone.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let photoApiBase: string | undefined;
   return {
     name: 'velquin-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env.VITE_PHOTO_API_BASE as string | undefined);
+      photoApiBase = config.env.VITE_PHOTO_API_BASE as string | undefined;
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(photoApiBase, inlineScriptsOf(html)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }

@@ -12,7 +12,13 @@ export type RouteTable = Record<RouteName, ComponentType | undefined>;
  * over the screen they were opened from. Escape closes the dialog or sheet on top as back does.
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: RouteTable }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // Taking over the page drawn at build time starts from its stack, even when a tap on it has
+  // already pushed a screen; the push is drawn right after.
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getFirstSnapshot,
+  );
   const titleRef = useScreenFocus(navigator, stack);
 
   useEffect(() => {

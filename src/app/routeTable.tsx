@@ -1,8 +1,9 @@
 import { lazy, type ComponentType } from 'react';
+import type { RouteName } from '../navigation/navigator';
 import type { RouteTable } from './NavigatorView';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
-const loaders: (() => Promise<unknown>)[] = [];
+const loaders = new Map<ComponentType, () => Promise<unknown>>();
 
 /**
  * A screen loaded on first use; `preloadScreens` fetches it ahead of the first tap. Once its
@@ -12,16 +13,17 @@ const loaders: (() => Promise<unknown>)[] = [];
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   let loaded: ComponentType | undefined;
   const loadAndKeep = () => load().then((module) => (loaded = pick(module)));
-  loaders.push(loadAndKeep);
   const Lazy = lazy(() => loadAndKeep().then((component) => ({ default: component })));
-  return function Screen() {
+  function Screen() {
     const Loaded = loaded ?? Lazy;
     return (
       <ScreenLoadBoundary>
         <Loaded />
       </ScreenLoadBoundary>
     );
-  };
+  }
+  loaders.set(Screen, loadAndKeep);
+  return Screen;
 }
 
 /** Each route builds a fresh screen with no arguments. */
@@ -54,5 +56,12 @@ export const routeTable: RouteTable = {
 
 /** Loads every screen's code while the user looks at the first one. */
 export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  for (const load of loaders.values()) load().catch(() => undefined);
+}
+
+/** Resolves once the route's screen draws without suspending (whether or not its code loaded). */
+export async function preloadScreen(name: RouteName): Promise<void> {
+  const screen = routeTable[name];
+  const load = screen && loaders.get(screen);
+  await load?.().catch(() => undefined);
 }

@@ -1,11 +1,14 @@
-import { browserHistory, Navigator, type RouteName } from './navigator';
+import { browserHistory, Navigator, type HistoryPort, type RouteName } from './navigator';
 
 let started: Navigator | undefined;
 
 /** Builds the app's one navigation stack at start-up, knowing the routes that have a screen. */
-export function startAppNavigator(routesWithScreens: ReadonlySet<RouteName>): Navigator {
+export function startAppNavigator(
+  routesWithScreens: ReadonlySet<RouteName>,
+  history: HistoryPort = browserHistory(),
+): Navigator {
   if (started) throw new Error('The app navigator is started once, at start-up.');
-  started = new Navigator(browserHistory(), routesWithScreens);
+  started = new Navigator(history, routesWithScreens);
   return started;
 }
 

@@ -79,6 +79,7 @@ export function returnToFirstEntry(): Promise<void> {
  */
 export class Navigator {
   private entries: StackEntry[];
+  private readonly first: readonly StackEntry[];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly leaving = new Set<number>();
@@ -89,6 +90,7 @@ export class Navigator {
     private readonly knownRoutes: ReadonlySet<RouteName>,
   ) {
     this.entries = [{ key: 0, kind: 'route', name: '/', popped: () => undefined }];
+    this.first = this.entries;
     history.replaceState({ velquin: this.session, depth: 0 });
     history.onPop((state) => this.onPop(state));
   }
@@ -135,6 +137,9 @@ export class Navigator {
   };
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** The stack as it starts, home alone: what a page drawn ahead of the app shows. */
+  getFirstSnapshot = (): readonly StackEntry[] => this.first;
 
   private add(make: (popped: () => void) => StackEntry): Promise<void> {
     return new Promise((resolve) => {

@@ -19,13 +19,21 @@ function categoryPicture(img: string): string {
  */
 export const CategoryList = memo(function CategoryList({
   categories,
+  busy,
   onOpen,
 }: {
   categories: Category[];
+  /** Shown ahead of the database, which may still change them. */
+  busy: boolean;
   onOpen: (category: Category) => void;
 }) {
   return (
-    <Box component="ul" aria-label="Categories" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box
+      component="ul"
+      aria-label="Categories"
+      aria-busy={busy || undefined}
+      sx={{ listStyle: 'none', m: 0, p: 0 }}
+    >
       {categories.map((category) => (
         <Box component="li" key={category.CategoryID} sx={{ my: '8px', mx: '4px' }}>
           <Card elevation={10}>

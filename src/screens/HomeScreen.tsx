@@ -15,8 +15,10 @@ import { useNotice } from '../ui/useNotice';
 import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
 import { QuoteDatabase } from '../store/QuoteDatabase';
+import { subscribeStorageNotice } from '../store/storageNotice';
 import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
+import { firstCategories } from './firstCategories';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
 import { PictureQuotesButton } from './PictureQuotesButton';
 
@@ -29,7 +31,9 @@ const noInternetMessage =
 export function HomeScreen() {
   const db = QuoteDatabase.instance;
   const navigator = useNavigator();
-  const [categories, setCategories] = useState<Category[]>();
+  const [categories, setCategories] = useState<Category[] | undefined>(firstCategories);
+  // Until the database answers, the categories on show are the ones drawn into the page.
+  const [answered, setAnswered] = useState(false);
   const [notice, showNotice] = useNotice();
   const [highlight, setHighlight] = useState<Highlight>(firstHighlight);
 
@@ -51,13 +55,26 @@ export function HomeScreen() {
     db.openQuoteDatabase()
       .then(() => db.loadCategories())
       .then(
-        (loaded) => current && setCategories(loaded),
+        (loaded) => {
+          if (!current) return;
+          setCategories(loaded);
+          setAnswered(true);
+        },
         () => undefined,
       );
     return () => {
       current = false;
     };
   }, [db]);
+
+  // A first visit that cannot download the quotes has none to open: the drawn categories go,
+  // and the waiting view stays under the notice until the download succeeds.
+  useEffect(() => {
+    if (answered) return;
+    return subscribeStorageNotice((shown) => {
+      if (shown?.kind === 'download-failed') setCategories(undefined);
+    });
+  }, [answered]);
 
   const openCategory = useCallback(
     (category: Category) => {
@@ -122,7 +139,7 @@ export function HomeScreen() {
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', pb: '88px' }}>
           <PictureQuotesButton highlight={highlight} onClick={openPictureQuotes} />
-          <CategoryList categories={categories} onOpen={openCategory} />
+          <CategoryList categories={categories} busy={!answered} onOpen={openCategory} />
         </Box>
       )}
       {notice}
