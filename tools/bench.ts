@@ -56,7 +56,7 @@ async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise
 }
 
 async function main() {
-  const { url: base, stop } = await startBenchServer(4179);
+  const { url: base, stop } = await startBenchServer();
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results: Record<string, number> = {};
   const figures: Figure[] = [];
