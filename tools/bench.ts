@@ -3,7 +3,7 @@
 //  - a category of 10,000 quotes at CPU 4×: from the tap to the first rows, and the longest
 //    main-thread task while flinging through it to the end;
 //  - the figures under tools/bench/: start-up beside a bare page, the store's statements beside a
-//    native SQLite, a hidden screen at rest;
+//    native SQLite, a hidden screen at rest, a second tab beside the one holding the database;
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
@@ -17,6 +17,7 @@ import { benchComposer } from './composerBench';
 import { throttle } from './bench/browserBench';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
+import { secondTabFigures } from './bench/secondTabFigures';
 import { serveLargeDatabase } from './bench/serveLargeDatabase';
 import { startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
@@ -116,6 +117,7 @@ async function main() {
 
     figures.push(...(await startFigures(browser, base)));
     figures.push(...(await hiddenScreenFigures(browser, base)));
+    figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await benchComposer(browser, base)));
   } finally {
     await browser.close();
