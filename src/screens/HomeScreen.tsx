@@ -21,6 +21,7 @@ import { CategoryList } from './CategoryList';
 import { firstCategories } from './firstCategories';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
 import { PictureQuotesButton } from './PictureQuotesButton';
+import { loadCategoryQuotesAhead } from './categoryQuotes';
 
 const BLINK_MS = 1000;
 
@@ -82,7 +83,9 @@ export function HomeScreen() {
         selectedCategoryName: category.CategoryName,
         selectedCategoryId: category.CategoryID,
       });
-      navigator.push('/ThoughtListScreen').catch(() => undefined);
+      // The query reaches the database before the list screen is drawn, and runs meanwhile.
+      loadCategoryQuotesAhead();
+      setTimeout(() => navigator.push('/ThoughtListScreen').catch(() => undefined));
     },
     [navigator],
   );

@@ -7,10 +7,10 @@ import { quoteRowStyles } from './quoteRowStyles';
 
 const LIST_INSET = 10;
 /**
- * A row of a typical quote preview (three lines). Known ahead, the first frame draws as many
- * rows as fill the screen instead of one row to measure and then the rest.
+ * A row of a typical quote preview (two lines on a phone). Known ahead, the first frame draws as
+ * many rows as fill the screen instead of one row to measure and then the rest.
  */
-const TYPICAL_ROW_HEIGHT = 126;
+const TYPICAL_ROW_HEIGHT = 102;
 
 function ListInset() {
   return <div style={{ height: LIST_INSET }} />;
