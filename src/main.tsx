@@ -40,7 +40,15 @@ void Promise.all([startUp(), prerendered && preloadScreen('/')]).then(() => {
     return;
   }
   hydrateRoot(root, app);
-  for (const tap of taps) if (tap.isConnected) tap.click();
+  if (taps.length === 0) return;
+  // A tap on the home screen most often opens a list: with its code here the list screen draws
+  // at once, where a screen that suspends is held back for a few hundred milliseconds.
+  void Promise.all([
+    preloadScreen('/ThoughtListScreen'),
+    preloadScreen('/FavThoughtListScreen'),
+  ]).then(() => {
+    for (const tap of taps) if (tap.isConnected) tap.click();
+  });
 });
 
 // The next screens' code arrives while the user reads the first one, so a tap opens at once.

@@ -1,10 +1,10 @@
-import Alert from '@mui/material/Alert';
 import { useEffect, useState } from 'react';
 import {
   storageNoticeText,
   subscribeStorageNotice,
   type StorageNotice,
 } from '../store/storageNotice';
+import { LazyNoticeBarAlert } from './LazyNoticeBarAlert';
 
 /**
  * Says once, plainly, where this visit keeps its favorites when that is not the usual place. It
@@ -16,13 +16,10 @@ export function StorageNoticeBar() {
   useEffect(() => subscribeStorageNotice(setNotice), []);
   if (!notice || notice === dismissed) return null;
   return (
-    <Alert
+    <LazyNoticeBarAlert
       severity={notice.kind === 'repaired' ? 'info' : 'warning'}
-      variant="filled"
+      text={storageNoticeText(notice)}
       onClose={() => setDismissed(notice)}
-      sx={{ borderRadius: 0, flexShrink: 0 }}
-    >
-      {storageNoticeText(notice)}
-    </Alert>
+    />
   );
 }

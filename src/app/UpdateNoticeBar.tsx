@@ -1,7 +1,6 @@
-import Alert from '@mui/material/Alert';
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { acceptAppUpdate, subscribeAppUpdate } from '../services/appUpdates';
+import { LazyNoticeBarAlert } from './LazyNoticeBarAlert';
 
 /** One line offering the new version that waits; left alone, it starts with the next visit. */
 export function UpdateNoticeBar() {
@@ -9,17 +8,10 @@ export function UpdateNoticeBar() {
   useEffect(() => subscribeAppUpdate(setReady), []);
   if (!ready) return null;
   return (
-    <Alert
+    <LazyNoticeBarAlert
       severity="info"
-      variant="filled"
-      action={
-        <Button color="inherit" size="small" onClick={acceptAppUpdate}>
-          Reload
-        </Button>
-      }
-      sx={{ borderRadius: 0, flexShrink: 0, py: 0, alignItems: 'center' }}
-    >
-      Update ready
-    </Alert>
+      text="Update ready"
+      action={{ label: 'Reload', onClick: acceptAppUpdate }}
+    />
   );
 }

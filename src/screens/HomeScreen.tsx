@@ -8,8 +8,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, writeAppState } from '../navigation/AppState';
 import { useScreenPlace } from '../ui/ScreenContext';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
-import { showAlert } from '../ui/showAlert';
-import { shareTextWithNotice } from '../ui/shareTextWithNotice';
 import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 import { WaitingView } from '../ui/WaitingView';
@@ -21,6 +19,7 @@ import { CategoryList } from './CategoryList';
 import { firstCategories } from './firstCategories';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
 import { PictureQuotesButton } from './PictureQuotesButton';
+import { loadCategoryQuotesAhead } from './categoryQuotes';
 
 const BLINK_MS = 1000;
 
@@ -82,7 +81,9 @@ export function HomeScreen() {
         selectedCategoryName: category.CategoryName,
         selectedCategoryId: category.CategoryID,
       });
-      navigator.push('/ThoughtListScreen').catch(() => undefined);
+      // The query reaches the database before the list screen is drawn, and runs meanwhile.
+      loadCategoryQuotesAhead();
+      setTimeout(() => navigator.push('/ThoughtListScreen').catch(() => undefined));
     },
     [navigator],
   );
@@ -96,16 +97,21 @@ export function HomeScreen() {
   const openPictureQuotes = () => {
     checkConnectivity()
       .then((connectivity) => {
-        if (connectivity === 'none') showAlert(noInternetMessage);
+        // The alert's and the share's code are not needed to draw this screen: they come on use.
+        if (connectivity === 'none')
+          void import('../ui/showAlert').then(({ showAlert }) => showAlert(noInternetMessage));
         else return navigator.push('/PicQuotesPexelsScreen');
       })
       .catch(() => undefined);
   };
 
   const shareApp = () => {
-    shareTextWithNotice(
-      { title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' },
-      showNotice,
+    // Well within the tap's few seconds of user activation, which the share sheet asks for.
+    void import('../ui/shareTextWithNotice').then(({ shareTextWithNotice }) =>
+      shareTextWithNotice(
+        { title: 'Share App', text: AppState.shareAppText, chooserTitle: 'Share App' },
+        showNotice,
+      ),
     );
   };
 

@@ -1,9 +1,22 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { Virtuoso } from 'react-virtuoso';
 import type { Thought } from '../store/records';
 import { QuoteListRow } from './QuoteListRow';
+import { quoteRowStyles } from './quoteRowStyles';
 
 const LIST_INSET = 10;
+/**
+ * A row of a typical quote preview (two lines on a phone). Known ahead, the first frame draws as
+ * many rows as fill the screen instead of one row to measure and then the rest.
+ */
+const TYPICAL_ROW_HEIGHT = 102;
+
+function ListInset() {
+  return <div style={{ height: LIST_INSET }} />;
+}
+const listParts = { Header: ListInset, Footer: ListInset };
+const rowStyles = <GlobalStyles styles={quoteRowStyles} />;
 
 /** A scrolling list of numbered quote rows; rows are drawn only as they come into view. */
 export function QuoteList({
@@ -15,6 +28,7 @@ export function QuoteList({
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
+      {rowStyles}
       <Virtuoso
         role="list"
         aria-label="Quotes"
@@ -22,15 +36,11 @@ export function QuoteList({
         tabIndex={-1}
         data={quotes}
         computeItemKey={(_index, thought) => thought.ThoughtID}
+        defaultItemHeight={TYPICAL_ROW_HEIGHT}
         increaseViewportBy={400}
-        components={{
-          Header: () => <Box sx={{ height: LIST_INSET }} />,
-          Footer: () => <Box sx={{ height: LIST_INSET }} />,
-        }}
+        components={listParts}
         itemContent={(index, thought) => (
-          <Box role="listitem" sx={{ px: `${LIST_INSET}px` }}>
-            <QuoteListRow index={index} thought={thought} onOpen={onOpen} />
-          </Box>
+          <QuoteListRow index={index} thought={thought} onOpen={onOpen} />
         )}
       />
     </Box>

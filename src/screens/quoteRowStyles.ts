@@ -1,0 +1,84 @@
+import type { CSSObject } from '@mui/material/styles';
+import { AppTheme, brandColours } from '../ui/AppTheme';
+import { focusRing } from '../ui/focusRing';
+import { touchTarget } from '../ui/touchTarget';
+
+/**
+ * A long list mounts a score of rows in one frame when flung: each row is plain elements with
+ * these fixed classes, written into the page once, rather than styled components that each work
+ * out their styles as they mount. They draw what a card holding a list button would.
+ */
+export const quoteRowClass = {
+  row: 'quote-row',
+  card: 'quote-row-card',
+  button: 'quote-row-button',
+  number: 'quote-row-number',
+  text: 'quote-row-text',
+} as const;
+
+export const quoteRowStyles: Record<string, CSSObject> = {
+  [`.${quoteRowClass.row}`]: { padding: '5px 14px' },
+  [`.${quoteRowClass.card}`]: {
+    color: brandColours.accent,
+    backgroundColor: brandColours.white,
+    borderRadius: AppTheme.shape.borderRadius,
+    boxShadow: AppTheme.shadows[10],
+    overflow: 'hidden',
+  },
+  [`.${quoteRowClass.button}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: '100%',
+    margin: 0,
+    padding: '8px 16px',
+    border: 0,
+    borderRadius: 0,
+    outline: 0,
+    backgroundColor: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    appearance: 'none',
+    transition: `background-color ${AppTheme.transitions.duration.shortest}ms ${AppTheme.transitions.easing.easeInOut}`,
+    '&::before': touchTarget,
+    // As a list button has them: the keyboard's focus shows over the pointer's hover.
+    '@media (hover: hover)': {
+      '&:not(:focus-visible):hover': { backgroundColor: AppTheme.palette.action.hover },
+    },
+    '&:focus-visible': { backgroundColor: AppTheme.palette.action.focus },
+    '&:focus-visible::after': focusRing,
+    '&:not(:focus-visible):active': { backgroundColor: AppTheme.palette.action.selected },
+  },
+  [`.${quoteRowClass.number}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    width: 50,
+    height: 50,
+    borderRadius: '50%',
+    border: `2px solid ${brandColours.primary}`,
+    color: brandColours.accent,
+    fontSize: 20,
+    fontStyle: 'italic',
+  },
+  [`.${quoteRowClass.text}`]: {
+    display: 'block',
+    flex: '1 1 auto',
+    minWidth: 0,
+    margin: '4px 0',
+    padding: 10,
+    fontFamily: AppTheme.typography.fontFamily,
+    fontSize: 16,
+    fontWeight: 400,
+    lineHeight: 1.5,
+    textAlign: 'justify',
+  },
+};
