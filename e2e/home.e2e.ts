@@ -1,14 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { installShareSheetStub, openHome, quoteRows, recordedShares } from './appPage';
+
+/** The blinking label's colour and size, as a text to compare. */
+function blinkingLook(page: Page): () => Promise<string> {
+  const label = page.getByText('More Picture Quotes');
+  return () =>
+    label.evaluate((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`);
+}
 
 test('"More Picture Quotes" turns yellow at 17 and white at 19 in turns, a second each', async ({
   page,
 }) => {
   await page.clock.install();
   await openHome(page);
-  const label = page.getByText('More Picture Quotes');
-  const look = () =>
-    label.evaluate((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`);
+  const look = blinkingLook(page);
   const white17 = 'rgb(255, 255, 255) 17px';
   const yellow17 = 'rgb(255, 235, 59) 17px';
   const white19 = 'rgb(255, 255, 255) 19px';
@@ -29,9 +34,7 @@ test('the blinking stops while a list lies over the home screen and goes on from
 }) => {
   await page.clock.install();
   await openHome(page);
-  const label = page.getByText('More Picture Quotes');
-  const look = () =>
-    label.evaluate((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`);
+  const look = blinkingLook(page);
   await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
   await expect(quoteRows(page).first()).toBeVisible();
   await page.clock.pauseAt(Date.now() + 60_000);
@@ -39,7 +42,7 @@ test('the blinking stops while a list lies over the home screen and goes on from
   await page.clock.runFor(5000);
   expect(await look()).toBe(hidden);
   await page.goBack();
-  await expect(label).toBeVisible();
+  await expect(page.getByText('More Picture Quotes')).toBeVisible();
   expect(await look()).toBe(hidden);
   await page.clock.runFor(1000);
   await expect.poll(look).not.toBe(hidden);

@@ -10,6 +10,7 @@ import {
   petalPath,
   radialGradient,
   type Stop,
+  sunGlow,
 } from './svgParts';
 
 export interface PetalLook {
@@ -276,12 +277,7 @@ export function lavenderField(random: Random, look: LavenderLook): string {
   }
   return (
     `<defs>${linearGradient('lv-sky', look.sky)}` +
-    radialGradient('lv-sun', [
-      [0, '#FFFFFF', 1],
-      [0.06, look.sun, 1],
-      [0.3, look.sun, 0.35],
-      [1, look.sun, 0],
-    ]) +
+    sunGlow('lv-sun', look.sun, 0.06, 0.3, 0.35) +
     linearGradient('lv-ground', [
       [0, mix(look.flower[0] ?? '#7E57C2', '#000000', 0.3)],
       [1, '#140A1E'],

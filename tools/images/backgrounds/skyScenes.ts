@@ -11,6 +11,7 @@ import {
   ridgePath,
   twinklePath,
   type Stop,
+  sunGlow,
 } from './svgParts';
 
 /**
@@ -78,12 +79,7 @@ export function duskSky(random: Random, look: DuskLook): string {
     .join('');
   return (
     `<defs>${linearGradient('dk-sky', look.sky)}` +
-    radialGradient('dk-sun', [
-      [0, '#FFFFFF', 1],
-      [0.06, look.sun, 1],
-      [0.25, look.sun, 0.45],
-      [1, look.sun, 0],
-    ]) +
+    sunGlow('dk-sun', look.sun, 0.06, 0.25, 0.45) +
     `</defs>` +
     fullRect('url(#dk-sky)') +
     `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${WIDTH * 0.9}" fill="url(#dk-sun)"/>` +
@@ -291,12 +287,7 @@ export function mountains(random: Random, look: MountainLook): string {
   }
   return (
     `<defs>${linearGradient('mt-sky', look.sky)}` +
-    radialGradient('mt-sun', [
-      [0, '#FFFFFF', 1],
-      [0.08, look.sun, 1],
-      [0.3, look.sun, 0.35],
-      [1, look.sun, 0],
-    ]) +
+    sunGlow('mt-sun', look.sun, 0.08, 0.3, 0.35) +
     linearGradient('mt-mist', [
       [0, look.far, 0],
       [0.5, look.far, 0.35],
@@ -397,12 +388,7 @@ export function meadow(random: Random, look: MeadowLook): string {
   }
   return (
     `<defs>${linearGradient('md-sky', look.sky)}` +
-    radialGradient('md-sun', [
-      [0, '#FFFFFF', 1],
-      [0.07, look.sun, 1],
-      [0.3, look.sun, 0.4],
-      [1, look.sun, 0],
-    ]) +
+    sunGlow('md-sun', look.sun, 0.07, 0.3, 0.4) +
     blurFilter('md-depth', 1) +
     `</defs>` +
     fullRect('url(#md-sky)') +

@@ -42,6 +42,25 @@ export function radialGradient(
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopsSvg(stops)}</radialGradient>`;
 }
 
+/**
+ * A low sun's glow: a white core inside the sun's colour, fading from `haloOpacity` at `halo`
+ * of the radius to nothing at its edge.
+ */
+export function sunGlow(
+  id: string,
+  sun: string,
+  core: number,
+  halo: number,
+  haloOpacity: number,
+): string {
+  return radialGradient(id, [
+    [0, '#FFFFFF', 1],
+    [core, sun, 1],
+    [halo, sun, haloOpacity],
+    [1, sun, 0],
+  ]);
+}
+
 /** A Gaussian blur whose region is wide enough that soft shapes are not cut square. */
 export function blurFilter(id: string, deviation: number): string {
   return (
