@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { lowPriorityEntryPlugin } from './tools/lowPriorityEntryPlugin.ts';
 import { prerenderHomePlugin } from './tools/prerenderHomePlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
 
@@ -45,6 +46,7 @@ export default defineConfig({
     react(),
     prerenderHomePlugin({ assetPath: quoteAssetPath, define }),
     contentSecurityPolicyPlugin(),
+    lowPriorityEntryPlugin(),
     VitePWA({
       // A new version waits for the next start unless the user accepts it (appUpdates).
       registerType: 'prompt',

@@ -4,7 +4,8 @@
 //    main-thread task while flinging through it to the end;
 //  - the figures under tools/bench/: start-up beside a bare page, the store's statements beside a
 //    native SQLite, a hidden screen at rest, a second tab beside the one holding the database;
-//  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts).
+//  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
+//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { readFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { benchComposer } from './composerBench';
 import { throttle } from './bench/browserBench';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
+import { lighthouseFigures } from './bench/lighthouseFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { serveLargeDatabase } from './bench/serveLargeDatabase';
 import { startFigures } from './bench/startFigures';
@@ -119,6 +121,7 @@ async function main() {
     figures.push(...(await hiddenScreenFigures(browser, base)));
     figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await benchComposer(browser, base)));
+    figures.push(...(await lighthouseFigures(findChromium(), base)));
   } finally {
     await browser.close();
     stop();

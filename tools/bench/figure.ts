@@ -10,6 +10,8 @@ export interface Figure {
   text?: string;
   /** What the value means, printed after it. */
   note?: string;
+  /** The goal is a floor (a score), not a ceiling. */
+  atLeast?: boolean;
 }
 
 export function median(values: number[]): number {
@@ -26,8 +28,9 @@ function shown(value: number, unit: Figure['unit']): string {
 }
 
 export function figureLine(figure: Figure): string {
-  const ok = figure.value <= figure.goal;
-  const goal = figure.goalText ?? `≤ ${shown(figure.goal, figure.unit)}`;
+  const ok = figure.atLeast ? figure.value >= figure.goal : figure.value <= figure.goal;
+  const goal =
+    figure.goalText ?? `${figure.atLeast ? '≥' : '≤'} ${shown(figure.goal, figure.unit)}`;
   const note = figure.note ? ` (${figure.note})` : '';
   return `${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.text ?? shown(figure.value, figure.unit)}${note}; goal ${goal}`;
 }
