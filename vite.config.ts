@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { firstScreenPlugin } from './tools/firstScreenPlugin.ts';
 import { lowPriorityEntryPlugin } from './tools/lowPriorityEntryPlugin.ts';
 import { prerenderHomePlugin } from './tools/prerenderHomePlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
@@ -44,6 +45,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     react(),
+    firstScreenPlugin(),
     prerenderHomePlugin({ assetPath: quoteAssetPath, define }),
     contentSecurityPolicyPlugin(),
     lowPriorityEntryPlugin(),

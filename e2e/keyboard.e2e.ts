@@ -25,7 +25,7 @@ test('with the keyboard alone, each screen opens on its title and back returns t
   // Past "More Picture Quotes" to the first category.
   const category = categoryRows(page).first();
   await tabTo(page, category, 2);
-  const categoryName = (await category.locator('.MuiListItemText-primary').textContent())!;
+  const categoryName = (await category.locator('.home-category-name').textContent())!;
   await page.keyboard.press('Enter');
   await expect(appBarTitle(page)).toHaveText(categoryName);
   await expect(appBarTitle(page)).toBeFocused();

@@ -14,3 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_PHOTO_API_BASE?: string;
   readonly VITE_PHOTO_API_KEY?: string;
 }
+
+/** A Material icon as its component draws it, produced at build time (tools/firstScreenPlugin). */
+declare module 'virtual:icon/*' {
+  export const icon: { viewBox: string; body: string };
+}
+
+/** The first screen's style sheet, written at build time from the theme. */
+declare module 'virtual:first-screen.css';

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { firstScreenPlugin } from './firstScreenPlugin.ts';
 import type { openInMemory } from '../src/store/databaseHost.ts';
 import { preferenceKeyPrefix } from '../src/store/preferences.ts';
 import { toCategory, type Category, type Row } from '../src/store/records.ts';
@@ -94,7 +95,7 @@ export function prerenderHomePlugin(options: {
       logLevel: 'warn',
       appType: 'custom',
       define: options.define,
-      plugins: [react(), noServiceWorker],
+      plugins: [react(), firstScreenPlugin(), noServiceWorker],
       server: { middlewareMode: true, hmr: false, ws: false },
       optimizeDeps: { noDiscovery: true, include: [] },
     });

@@ -1,6 +1,7 @@
-import { Fragment, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import type { Navigator, RouteName } from '../navigation/navigator';
+import { frameClass } from '../ui/frameClass';
+import { LazyMuiTheme } from '../ui/LazyMuiTheme';
 import { ScreenContext } from '../ui/ScreenContext';
 import { WaitingView } from '../ui/WaitingView';
 import { useScreenFocus } from './useScreenFocus';
@@ -39,25 +40,23 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
       {stack.map((entry, index) => {
         if (entry.kind === 'overlay') {
           return (
-            <Fragment key={entry.key}>{entry.render(() => navigator.close(entry.key))}</Fragment>
+            // Every dialog and sheet is built from the component library: its theme comes with the
+            // first of them.
+            <LazyMuiTheme key={entry.key}>
+              {entry.render(() => navigator.close(entry.key))}
+            </LazyMuiTheme>
           );
         }
         const Screen = routes[entry.name];
         const visible = index === topRouteIndex;
         return (
-          <Box
+          <div
             key={entry.key}
+            className={frameClass.screen}
             inert={!visible || index < stack.length - 1 ? true : undefined}
             aria-hidden={!visible || undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              bgcolor: 'background.default',
-              // Hidden screens keep their layout, so a list keeps its scroll position.
-              visibility: visible ? 'visible' : 'hidden',
-            }}
+            // Hidden screens keep their layout, so a list keeps its scroll position.
+            style={{ visibility: visible ? 'visible' : 'hidden' }}
           >
             <ScreenContext.Provider
               value={{ isRoot: index === 0, isShown: visible, titleRef: titleRef(entry.key) }}
@@ -66,7 +65,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
                 {Screen ? <Screen /> : <WaitingView />}
               </Suspense>
             </ScreenContext.Provider>
-          </Box>
+          </div>
         );
       })}
     </>

@@ -1,5 +1,6 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
+import { MuiTheme } from '../ui/MuiTheme';
 
 export interface NoticeBarAlertProps {
   severity: 'info' | 'warning';
@@ -12,24 +13,26 @@ export interface NoticeBarAlertProps {
 /** The one-line bar of a notice at the top of the column. */
 export function NoticeBarAlert({ severity, text, action, onClose }: NoticeBarAlertProps) {
   return (
-    <Alert
-      severity={severity}
-      variant="filled"
-      onClose={onClose}
-      action={
-        action && (
-          <Button color="inherit" size="small" onClick={action.onClick}>
-            {action.label}
-          </Button>
-        )
-      }
-      sx={{
-        borderRadius: 0,
-        flexShrink: 0,
-        ...(action && { py: 0, alignItems: 'center' }),
-      }}
-    >
-      {text}
-    </Alert>
+    <MuiTheme>
+      <Alert
+        severity={severity}
+        variant="filled"
+        onClose={onClose}
+        action={
+          action && (
+            <Button color="inherit" size="small" onClick={action.onClick}>
+              {action.label}
+            </Button>
+          )
+        }
+        sx={{
+          borderRadius: 0,
+          flexShrink: 0,
+          ...(action && { py: 0, alignItems: 'center' }),
+        }}
+      >
+        {text}
+      </Alert>
+    </MuiTheme>
   );
 }

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
+import { frameClass } from '../ui/frameClass';
 
 interface State {
   failed: boolean;
@@ -10,6 +8,7 @@ interface State {
 /**
  * A screen whose code cannot be fetched (the app was updated since this page was opened, or the
  * network dropped) says so and offers a reload, instead of a blank page or an endless spinner.
+ * Plain elements: whatever else failed to arrive, this needs nothing more.
  */
 export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
@@ -25,26 +24,18 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 4,
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 18 }}>
+      <div role="alert" className={frameClass.loadFailed}>
+        <p className={frameClass.loadFailedText}>
           This screen could not be loaded. Check your connection, then reload Velquin.
-        </Typography>
-        <Button variant="contained" onClick={() => window.location.reload()}>
+        </p>
+        <button
+          type="button"
+          className={frameClass.containedButton}
+          onClick={() => window.location.reload()}
+        >
           Reload
-        </Button>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

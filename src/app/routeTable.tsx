@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteName } from '../navigation/navigator';
 import type { RouteTable } from './NavigatorView';
+import { loadMuiTheme } from '../ui/loadMuiTheme';
+import type { MuiTheme } from '../ui/MuiTheme';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 const loaders = new Map<ComponentType, () => Promise<unknown>>();
@@ -8,17 +10,39 @@ const loaders = new Map<ComponentType, () => Promise<unknown>>();
 /**
  * A screen loaded on first use; `preloadScreens` fetches it ahead of the first tap. Once its
  * code is here the screen renders at once: a lazy component would still suspend for a moment,
- * and React holds a suspended screen back for a few hundred milliseconds.
+ * and React holds a suspended screen back for a few hundred milliseconds. A screen built from
+ * the component library (all but home) comes with the app's theme.
  */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  { themed = true } = {},
+): ComponentType {
   let loaded: ComponentType | undefined;
-  const loadAndKeep = () => load().then((module) => (loaded = pick(module)));
-  const Lazy = lazy(() => loadAndKeep().then((component) => ({ default: component })));
+  let theme: typeof MuiTheme | undefined;
+  const loadAndKeep = () =>
+    Promise.all([load(), themed ? loadMuiTheme() : undefined]).then(([module, provider]) => {
+      theme = provider;
+      loaded = pick(module);
+    });
+  function Ready() {
+    const Loaded = loaded;
+    const Theme = theme;
+    if (!Loaded) return null;
+    return Theme ? (
+      <Theme>
+        <Loaded />
+      </Theme>
+    ) : (
+      <Loaded />
+    );
+  }
+  const Lazy = lazy(() => loadAndKeep().then(() => ({ default: Ready })));
   function Screen() {
-    const Loaded = loaded ?? Lazy;
+    const Content = loaded ? Ready : Lazy;
     return (
       <ScreenLoadBoundary>
-        <Loaded />
+        <Content />
       </ScreenLoadBoundary>
     );
   }
@@ -31,6 +55,7 @@ export const routeTable: RouteTable = {
   '/': lazyScreen(
     () => import('../screens/HomeScreen'),
     (m) => m.HomeScreen,
+    { themed: false },
   ),
   '/FavThoughtListScreen': lazyScreen(
     () => import('../screens/FavThoughtListScreen'),

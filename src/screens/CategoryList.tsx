@@ -1,16 +1,21 @@
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
-import { brandColours } from '../ui/AppTheme';
+import { memo, type KeyboardEvent } from 'react';
 import type { Category } from '../store/records';
+import { homeClass } from './homeClass';
 
 function categoryPicture(img: string): string {
   return `assets/images/${encodeURIComponent(img)}`;
+}
+
+/** Enter opens at once and Space on release, as the native button does. */
+function keyOpens(event: KeyboardEvent, open: () => void): void {
+  if (event.target !== event.currentTarget) return;
+  if (event.type === 'keydown' && event.key === 'Enter') {
+    event.preventDefault();
+    open();
+  } else if (event.key === ' ') {
+    event.preventDefault();
+    if (event.type === 'keyup') open();
+  }
 }
 
 /**
@@ -28,41 +33,32 @@ export const CategoryList = memo(function CategoryList({
   onOpen: (category: Category) => void;
 }) {
   return (
-    <Box
-      component="ul"
-      aria-label="Categories"
-      aria-busy={busy || undefined}
-      sx={{ listStyle: 'none', m: 0, p: 0 }}
-    >
-      {categories.map((category) => (
-        <Box component="li" key={category.CategoryID} sx={{ my: '8px', mx: '4px' }}>
-          <Card elevation={10}>
-            <ListItemButton onClick={() => onOpen(category)} sx={{ py: 1 }}>
-              <ListItemAvatar>
-                <Avatar alt="" src={categoryPicture(category.img)} sx={{ width: 40, height: 40 }} />
-              </ListItemAvatar>
-              <ListItemText
-                primary={category.CategoryName}
-                slotProps={{
-                  primary: {
-                    sx: {
-                      color: brandColours.accent,
-                      fontSize: 18,
-                      fontWeight: 700,
-                      fontStyle: 'italic',
-                    },
-                  },
-                }}
-              />
-              <Typography
-                sx={{ color: brandColours.accent, fontSize: 16, fontStyle: 'italic', ml: 2 }}
+    <ul className={homeClass.categories} aria-label="Categories" aria-busy={busy || undefined}>
+      {categories.map((category) => {
+        const open = () => onOpen(category);
+        return (
+          <li className={homeClass.category} key={category.CategoryID}>
+            <div className={homeClass.card}>
+              <div
+                role="button"
+                tabIndex={0}
+                className={homeClass.button}
+                onClick={open}
+                onKeyDown={(event) => keyOpens(event, open)}
+                onKeyUp={(event) => keyOpens(event, open)}
               >
-                {category.count}
-              </Typography>
-            </ListItemButton>
-          </Card>
-        </Box>
-      ))}
-    </Box>
+                <div className={homeClass.avatarBox}>
+                  <img className={homeClass.avatar} alt="" src={categoryPicture(category.img)} />
+                </div>
+                <div className={homeClass.nameBox}>
+                  <span className={homeClass.name}>{category.CategoryName}</span>
+                </div>
+                <p className={homeClass.count}>{category.count}</p>
+              </div>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
   );
 });

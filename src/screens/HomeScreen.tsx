@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import ShareIcon from '@mui/icons-material/Share';
 import { useCallback, useEffect, useState } from 'react';
+import { icon as favoriteIcon } from 'virtual:icon/Favorite';
+import { icon as shareIcon } from 'virtual:icon/Share';
 import { AppState, writeAppState } from '../navigation/AppState';
+import { frameClass } from '../ui/frameClass';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { useScreenPlace } from '../ui/ScreenContext';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { useNavigator } from '../ui/useNavigator';
@@ -18,6 +16,7 @@ import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
 import { firstCategories } from './firstCategories';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
+import { homeClass } from './homeClass';
 import { PictureQuotesButton } from './PictureQuotesButton';
 import { loadCategoryQuotesAhead } from './categoryQuotes';
 
@@ -119,34 +118,39 @@ export function HomeScreen() {
     <ScreenScaffold
       title="Velquin"
       actions={
-        <IconButton
+        <button
+          type="button"
+          className={`${frameClass.iconButton} ${homeClass.favourites}`}
           aria-label="Favorites"
           onClick={openFavourites}
-          sx={{ color: 'inherit', mr: '20px', '& svg': { fontSize: 30 } }}
         >
-          <FavoriteIcon />
-        </IconButton>
+          <MaterialIcon icon={favoriteIcon} />
+        </button>
       }
       floating={
-        <Tooltip title="Share App">
-          <Fab
-            color="primary"
+        <div className={homeClass.share}>
+          <button
+            type="button"
+            className={homeClass.shareButton}
             aria-label="Share App"
             onClick={shareApp}
-            sx={{ position: 'absolute', right: 16, bottom: 16, color: '#FFFFFF' }}
           >
-            <ShareIcon />
-          </Fab>
-        </Tooltip>
+            <MaterialIcon icon={shareIcon} />
+          </button>
+          {/* The button's name, already given by its label, shown as a tooltip. */}
+          <span className={homeClass.tooltip} aria-hidden="true">
+            Share App
+          </span>
+        </div>
       }
     >
       {categories === undefined ? (
         <WaitingView />
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', pb: '88px' }}>
+        <div className={homeClass.scroller}>
           <PictureQuotesButton highlight={highlight} onClick={openPictureQuotes} />
           <CategoryList categories={categories} busy={!answered} onOpen={openCategory} />
-        </Box>
+        </div>
       )}
       {notice}
     </ScreenScaffold>

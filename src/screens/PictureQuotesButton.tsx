@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import ImageIcon from '@mui/icons-material/Image';
+import { icon as imageIcon } from 'virtual:icon/Image';
+import { frameClass } from '../ui/frameClass';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import type { Highlight } from './highlight';
+import { homeClass } from './homeClass';
 
 /** The home screen's door to the online picture quotes, drawn in the colour of the blink. */
 export function PictureQuotesButton({
@@ -13,26 +13,22 @@ export function PictureQuotesButton({
   onClick: () => void;
 }) {
   return (
-    <Box sx={{ p: '2px' }}>
-      <Button
-        variant="contained"
-        fullWidth
-        startIcon={<ImageIcon sx={{ color: highlight.colour }} />}
+    <div className={homeClass.pictures}>
+      <button
+        type="button"
+        className={`${frameClass.containedButton} ${homeClass.picturesButton}`}
         onClick={onClick}
-        sx={{ py: 1.25, transition: 'none' }}
       >
-        <Typography
-          component="span"
-          sx={{
-            fontStyle: 'italic',
-            color: highlight.colour,
-            fontSize: highlight.fontSize,
-            lineHeight: 1.3,
-          }}
+        <span className={homeClass.picturesIcon}>
+          <MaterialIcon icon={imageIcon} colour={highlight.colour} />
+        </span>
+        <span
+          className={homeClass.picturesLabel}
+          style={{ color: highlight.colour, fontSize: highlight.fontSize }}
         >
           More Picture Quotes
-        </Typography>
-      </Button>
-    </Box>
+        </span>
+      </button>
+    </div>
   );
 }

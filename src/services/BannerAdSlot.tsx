@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { AdNetwork } from './adNetwork';
 import { bannerLogLine } from './bannerLogLine';
@@ -26,14 +25,15 @@ export function BannerAdSlot({ network = adNetwork }: { network?: AdNetwork }) {
   }, [network]);
 
   return (
-    <Box
-      component="footer"
+    // Plain elements: every screen's frame holds one, the first screen's too.
+    <footer
       aria-label="Advertisement"
-      sx={{
+      style={{
         width: FOOTER.width,
         maxWidth: '100%',
         height: FOOTER.height,
-        mx: 'auto',
+        marginLeft: 'auto',
+        marginRight: 'auto',
         flexShrink: 0,
         display: 'flex',
         alignItems: 'flex-end',
@@ -41,14 +41,14 @@ export function BannerAdSlot({ network = adNetwork }: { network?: AdNetwork }) {
         overflow: 'hidden',
       }}
     >
-      <Box
+      <div
         ref={host}
-        sx={{
+        style={{
           transform: `scale(${BANNER_SCALE})`,
           transformOrigin: 'bottom center',
           lineHeight: 0,
         }}
       />
-    </Box>
+    </footer>
   );
 }

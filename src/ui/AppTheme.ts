@@ -81,11 +81,6 @@ export const AppTheme = createTheme({
     // Dialogs and sheets are drawn into the column, which holds fixed elements, so on a wide
     // window they are laid out over the screen they belong to and not over the page beside it.
     MuiModal: { defaultProps: { container: () => document.getElementById(SCREEN_ELEMENT_ID) } },
-    MuiCssBaseline: {
-      styleOverrides: {
-        '::selection': { backgroundColor: brandColours.primary, color: brandColours.white },
-      },
-    },
     MuiButton: {
       defaultProps: { color: 'primary', disableElevation: false },
       styleOverrides: {

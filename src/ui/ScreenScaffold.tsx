@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { icon as arrowBackIcon } from 'virtual:icon/ArrowBack';
 import { BannerAdSlot } from '../services/BannerAdSlot';
+import { frameClass } from './frameClass';
+import { MaterialIcon } from './MaterialIcon';
 import { useScreenPlace } from './ScreenContext';
 import { useNavigator } from './useNavigator';
 
@@ -24,45 +21,28 @@ export function ScreenScaffold({ title, actions, floating, children }: ScreenSca
   const navigator = useNavigator();
   return (
     <>
-      <AppBar position="static">
-        <Toolbar sx={{ fontSize: 20, fontWeight: 500 }}>
+      <header className={frameClass.bar}>
+        <div className={frameClass.toolbar}>
           {!isRoot && (
-            <IconButton
-              edge="start"
+            <button
+              type="button"
+              className={`${frameClass.iconButton} ${frameClass.backButton}`}
               aria-label="Back"
               onClick={() => navigator.pop()}
-              sx={{ color: 'inherit', mr: 1 }}
             >
-              <ArrowBackIcon />
-            </IconButton>
+              <MaterialIcon icon={arrowBackIcon} />
+            </button>
           )}
-          <Typography
-            ref={titleRef}
-            variant="h6"
-            component="h1"
-            noWrap
-            // Focus lands here when the screen opens; the title is no control, so it shows no ring.
-            tabIndex={-1}
-            sx={{ flex: 1, outline: 'none' }}
-          >
+          <h1 ref={titleRef} className={frameClass.title} tabIndex={-1}>
             {title}
-          </Typography>
+          </h1>
           {actions}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-        }}
-      >
+        </div>
+      </header>
+      <main className={frameClass.main}>
         {children}
         {floating}
-      </Box>
+      </main>
       <BannerAdSlot />
     </>
   );

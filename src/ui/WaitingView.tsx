@@ -1,43 +1,40 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { brandColours } from './AppTheme';
+import { frameClass } from './frameClass';
 
-const SIZE = 36;
+const SIZE = 44;
 /** A 6-pixel line on a 36-pixel spinner, in the spinner's 44-unit drawing box. */
-const THICKNESS = (6 * 44) / SIZE;
+const THICKNESS = (6 * SIZE) / 36;
+const RADIUS = (SIZE - THICKNESS) / 2;
+
+function Ring({ className, label }: { className: string; label?: string }) {
+  return (
+    <svg
+      className={className}
+      viewBox={`${SIZE / 2} ${SIZE / 2} ${SIZE} ${SIZE}`}
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <circle
+        cx={SIZE}
+        cy={SIZE}
+        r={RADIUS}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={THICKNESS}
+      />
+    </svg>
+  );
+}
 
 /** Shown as the whole body of a screen while its data loads. */
 export function WaitingView() {
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ position: 'relative', width: SIZE, height: SIZE }}>
-        <CircularProgress
-          variant="determinate"
-          value={100}
-          size={SIZE}
-          thickness={THICKNESS}
-          sx={{ color: brandColours.primary, position: 'absolute', inset: 0 }}
-          aria-hidden
-        />
-        <CircularProgress
-          size={SIZE}
-          thickness={THICKNESS}
-          sx={{ color: brandColours.secondaryVariant, position: 'absolute', inset: 0 }}
-          aria-label="Loading"
-        />
-      </Box>
-      <Box sx={{ height: 20 }} />
-      <Typography sx={{ color: brandColours.accent, fontSize: 18 }}>Please Wait....</Typography>
-    </Box>
+    <div role="status" className={frameClass.waiting}>
+      <div className={frameClass.spinner}>
+        <Ring className={frameClass.spinnerTrack} />
+        <Ring className={frameClass.spinnerArc} label="Loading" />
+      </div>
+      <p className={frameClass.waitingText}>Please Wait....</p>
+    </div>
   );
 }

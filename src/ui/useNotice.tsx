@@ -1,9 +1,5 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useCallback, useState, type ReactNode } from 'react';
-import { brandColours } from './AppTheme';
-
-const SHOWN_FOR_MS = 2000;
+import { LazyNoticeSnackbar } from './LazyNoticeSnackbar';
 
 /**
  * A message bar at the bottom of the screen, shown for two seconds. A new notice replaces the
@@ -16,28 +12,13 @@ export function useNotice(): [ReactNode, (text: string) => void] {
     setNotice({ text, key: Date.now() });
     setOpen(true);
   }, []);
-  const element = (
-    <Snackbar
-      key={notice?.key}
-      open={open && notice !== undefined}
-      autoHideDuration={SHOWN_FOR_MS}
-      onClose={(_event, reason) => reason !== 'clickaway' && setOpen(false)}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 56 } }}
-    >
-      <SnackbarContent
-        message={notice?.text}
-        sx={{
-          bgcolor: brandColours.primary,
-          color: brandColours.white,
-          fontSize: 22,
-          fontWeight: 700,
-          fontStyle: 'italic',
-          boxShadow: 10,
-          width: '100%',
-        }}
-      />
-    </Snackbar>
+  const element = notice && (
+    <LazyNoticeSnackbar
+      key={notice.key}
+      text={notice.text}
+      open={open}
+      onClose={() => setOpen(false)}
+    />
   );
   return [element, show];
 }

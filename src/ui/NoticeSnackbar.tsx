@@ -1,0 +1,40 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { brandColours } from './AppTheme';
+import { MuiTheme } from './MuiTheme';
+
+const SHOWN_FOR_MS = 2000;
+
+export interface NoticeSnackbarProps {
+  text: string;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The message bar at the bottom of the screen, shown for two seconds. */
+export function NoticeSnackbar({ text, open, onClose }: NoticeSnackbarProps) {
+  return (
+    <MuiTheme>
+      <Snackbar
+        open={open}
+        autoHideDuration={SHOWN_FOR_MS}
+        onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 56 } }}
+      >
+        <SnackbarContent
+          message={text}
+          sx={{
+            bgcolor: brandColours.primary,
+            color: brandColours.white,
+            fontSize: 22,
+            fontWeight: 700,
+            fontStyle: 'italic',
+            boxShadow: 10,
+            width: '100%',
+          }}
+        />
+      </Snackbar>
+    </MuiTheme>
+  );
+}
