@@ -63,6 +63,29 @@ test('the share button offers the four lines of the app text', async ({ page }) 
   expect(lines[3]).toMatch(/^ https:\/\//);
 });
 
+test("the share button's tooltip shows on a long press, and not on a tap", async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  const button = page.getByRole('button', { name: 'Share App' });
+  const tooltip = page.getByText('Share App', { exact: true });
+  const touch = { pointerType: 'touch', isPrimary: true };
+
+  await button.dispatchEvent('pointerdown', touch);
+  await page.clock.runFor(300);
+  await button.dispatchEvent('pointerup', touch);
+  await page.clock.runFor(1000);
+  await expect(tooltip).toHaveCSS('opacity', '0');
+
+  await button.dispatchEvent('pointerdown', touch);
+  await page.clock.runFor(800);
+  await expect(tooltip).toHaveCSS('opacity', '1');
+  await button.dispatchEvent('pointerup', touch);
+  await page.clock.runFor(1000);
+  await expect(tooltip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(600);
+  await expect(tooltip).toHaveCSS('opacity', '0');
+});
+
 test('on a wide window the alert and its backdrop stay inside the 480-wide column', async ({
   page,
   context,

@@ -8,6 +8,7 @@ import { useScreenPlace } from '../ui/ScreenContext';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
+import { useTouchHold } from '../ui/useTouchHold';
 import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
 import { QuoteDatabase } from '../store/QuoteDatabase';
@@ -104,6 +105,7 @@ export function HomeScreen() {
       .catch(() => undefined);
   };
 
+  const shareHold = useTouchHold();
   const shareApp = () => {
     // Well within the tap's few seconds of user activation, which the share sheet asks for.
     void import('../ui/shareTextWithNotice').then(({ shareTextWithNotice }) =>
@@ -133,7 +135,9 @@ export function HomeScreen() {
             type="button"
             className={homeClass.shareButton}
             aria-label="Share App"
+            data-held={shareHold.held || undefined}
             onClick={shareApp}
+            {...shareHold.handlers}
           >
             <MaterialIcon icon={shareIcon} />
           </button>

@@ -115,7 +115,8 @@ export const homeStyles: Record<string, CSSObject> = {
     '&:focus-visible': { backgroundImage: pressedOverlay },
     '&:active': { boxShadow: shadows[12], backgroundImage: pressedOverlay },
   },
-  // The share button's name shown beside it, as a tooltip would: on hover and keyboard focus.
+  // The share button's name shown beside it, as a tooltip would: on hover, keyboard focus and a
+  // long press.
   [`.${c.tooltip}`]: {
     position: 'absolute',
     bottom: 'calc(100% + 14px)',
@@ -134,10 +135,11 @@ export const homeStyles: Record<string, CSSObject> = {
     transform: 'translateX(-50%) scale(0.75)',
     transition: `${transitions.create(['opacity', 'transform'], { duration: transitions.duration.shorter })}`,
   },
-  [`.${c.shareButton}:focus-visible + .${c.tooltip}`]: {
-    opacity: 1,
-    transform: 'translateX(-50%)',
-  },
+  [`.${c.shareButton}:focus-visible + .${c.tooltip}, .${c.shareButton}[data-held] + .${c.tooltip}`]:
+    {
+      opacity: 1,
+      transform: 'translateX(-50%)',
+    },
   '@media (hover: hover)': {
     [`.${c.shareButton}:hover + .${c.tooltip}`]: {
       opacity: 1,
