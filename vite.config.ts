@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 import { firstScreenPlugin } from './tools/firstScreenPlugin.ts';
-import { lowPriorityEntryPlugin } from './tools/lowPriorityEntryPlugin.ts';
+import { firstPaintPagePlugin } from './tools/firstPaintPagePlugin.ts';
 import { prerenderHomePlugin } from './tools/prerenderHomePlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
 
@@ -48,7 +48,7 @@ export default defineConfig({
     firstScreenPlugin(),
     prerenderHomePlugin({ assetPath: quoteAssetPath, define }),
     contentSecurityPolicyPlugin(),
-    lowPriorityEntryPlugin(),
+    firstPaintPagePlugin(),
     VitePWA({
       // A new version waits for the next start unless the user accepts it (appUpdates).
       registerType: 'prompt',
