@@ -79,9 +79,9 @@ export class QuoteDatabase {
 
   async loadCategories(): Promise<Category[]> {
     const db = await this.connection();
-    const sql = statements.loadCategories(await this.readLanguageId());
-    this.log(sql);
-    return (await db.query(sql)).map(toCategory);
+    const statement = statements.loadCategories(await this.readLanguageId());
+    this.log(statement.sql);
+    return (await db.query(statement)).map(toCategory);
   }
 
   async loadThoughtsOfCategory(): Promise<Thought[]> {
@@ -115,9 +115,9 @@ export class QuoteDatabase {
 
   async setFavourite(thoughtId: number, isFav: number): Promise<number> {
     const db = await this.connection();
-    const sql = statements.setFavourite(thoughtId, isFav);
-    this.log(sql);
-    return db.execute(sql);
+    const statement = statements.setFavourite(thoughtId, isFav);
+    this.log(statement.sql);
+    return db.execute(statement);
   }
 
   async readLanguageId(): Promise<number> {

@@ -198,8 +198,9 @@ export async function openBrowserConnection(): Promise<SqlConnection> {
   reportStorageNotice(notice);
   if (!notice) askToPersist();
   return {
-    query: async (sql) => (await database.request({ type: 'query', sql })) as Row[],
-    execute: async (sql) => (await database.request({ type: 'execute', sql })) as number,
+    query: async (statement) => (await database.request({ type: 'query', ...statement })) as Row[],
+    execute: async (statement) =>
+      (await database.request({ type: 'execute', ...statement })) as number,
   };
 }
 

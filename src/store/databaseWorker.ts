@@ -8,6 +8,7 @@ import {
   type AssetDescription,
   type DatabaseRequest,
   type DatabaseResponse,
+  type StatementRequest,
   type StorageMode,
 } from './databaseProtocol';
 
@@ -147,10 +148,20 @@ async function handle(request: DatabaseRequest): Promise<unknown> {
       return opened.open(request.asset.version);
     }
     case 'query':
-      return requireHost().query(request.sql);
+      return requireHost().query(...statementOf(request));
     case 'execute':
-      return requireHost().execute(request.sql);
+      return requireHost().execute(...statementOf(request));
   }
+}
+
+/** The fixed form when the request has one (relayed requests are checked, not trusted). */
+function statementOf(request: StatementRequest): [string, number[]?] {
+  const { sql, template, args } = request;
+  if (template === undefined) return [sql];
+  if (typeof template !== 'string' || !Array.isArray(args)) {
+    throw new TypeError(`A malformed statement request: ${JSON.stringify(request)}.`);
+  }
+  return [template, args as number[]];
 }
 
 function requireHost(): DatabaseHost {

@@ -41,7 +41,7 @@ export async function fixtureConnection(bytes?: Uint8Array): Promise<SqlConnecti
   const host = new DatabaseHost(sqlite3, new MemoryDatabaseFiles(sqlite3), async () => asset);
   await host.open(1);
   return {
-    query: async (sql) => host.query(sql),
-    execute: async (sql) => host.execute(sql),
+    query: async ({ template, args }) => host.query(template, args),
+    execute: async ({ template, args }) => host.execute(template, args),
   };
 }
