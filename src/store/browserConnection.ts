@@ -7,6 +7,7 @@ import {
 } from './databaseProtocol';
 import { databaseChannel, DatabaseRelay, type TabRequest } from './databaseRelay';
 import type { OpenOutcome } from './databaseHost';
+import { unpackRows, type PackedRows } from './packedRows';
 import type { Row } from './records';
 import { databaseWorkerClient } from './databaseWorkerClient';
 import { reportStorageNotice, type StorageNotice } from './storageNotice';
@@ -198,7 +199,8 @@ export async function openBrowserConnection(): Promise<SqlConnection> {
   reportStorageNotice(notice);
   if (!notice) askToPersist();
   return {
-    query: async (statement) => (await database.request({ type: 'query', ...statement })) as Row[],
+    query: async (statement) =>
+      unpackRows((await database.request({ type: 'query', ...statement })) as Row[] | PackedRows),
     execute: async (statement) =>
       (await database.request({ type: 'execute', ...statement })) as number,
   };

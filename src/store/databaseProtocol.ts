@@ -1,4 +1,5 @@
 import type { OpenOutcome } from './databaseHost';
+import type { PackedRows } from './packedRows';
 import type { Row } from './records';
 
 /** Where the worker keeps the database: the origin's private files, or memory for this visit. */
@@ -32,7 +33,7 @@ export type DatabaseRequest =
 export interface DatabaseResults {
   warm: null;
   open: OpenOutcome;
-  query: Row[];
+  query: Row[] | PackedRows;
   execute: number;
 }
 

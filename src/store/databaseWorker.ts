@@ -2,6 +2,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AssetUnavailableError, DatabaseHost, type DatabaseFiles } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
+import { packedBuffers, packRows } from './packedRows';
 import { readCheckedAsset, type AssetSource } from './readCheckedAsset';
 import {
   storageUnavailable,
@@ -147,8 +148,11 @@ async function handle(request: DatabaseRequest): Promise<unknown> {
       const opened = await hostFor(request.storage, request.asset);
       return opened.open(request.asset.version);
     }
-    case 'query':
-      return requireHost().query(...statementOf(request));
+    case 'query': {
+      const [sql, args] = statementOf(request);
+      // An older tab asks with the text alone, and reads the answer as plain rows.
+      return args ? packRows(requireHost().query(sql, args)) : requireHost().query(sql);
+    }
     case 'execute':
       return requireHost().execute(...statementOf(request));
   }
@@ -185,6 +189,6 @@ scope.onmessage = (event: MessageEvent<DatabaseRequest>) => {
         error: { name: failure.name, message: failure.message },
       };
     }
-    scope.postMessage(response);
+    scope.postMessage(response, response.ok ? packedBuffers(response.result) : []);
   });
 };

@@ -9,6 +9,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_SQL } from '../db/schema';
 import { DatabaseHost } from '../../src/store/databaseHost';
 import { MemoryDatabaseFiles } from '../../src/store/memoryDatabaseFiles';
+import { packRows, unpackRows } from '../../src/store/packedRows';
 import { toCategory, toThought, type Row } from '../../src/store/records';
 import { statements, type Statement } from '../../src/store/statements';
 import { median, type Figure } from './figure';
@@ -92,11 +93,14 @@ async function wasmHost(bytes: Uint8Array): Promise<DatabaseHost> {
   return host;
 }
 
-/** As the database worker runs them: each fixed statement prepared once, its integers bound. */
+/**
+ * As the database worker runs them: each fixed statement prepared once, its integers bound, and
+ * a long answer packed into columns and unpacked again, as it crosses to the page.
+ */
 function onHost(host: DatabaseHost, make: () => Run): () => void {
   return () => {
     const { statement, read } = make();
-    if (read) host.query(statement.template, statement.args).map(read);
+    if (read) unpackRows(packRows(host.query(statement.template, statement.args))).map(read);
     else host.execute(statement.template, statement.args);
   };
 }
