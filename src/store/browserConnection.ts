@@ -7,8 +7,7 @@ import {
 } from './databaseProtocol';
 import { databaseChannel, DatabaseRelay, type TabRequest } from './databaseRelay';
 import type { OpenOutcome } from './databaseHost';
-import { unpackRows, type PackedRows } from './packedRows';
-import type { Row } from './records';
+import type { QueryAnswer } from './packedRows';
 import { databaseWorkerClient } from './databaseWorkerClient';
 import { reportStorageNotice, type StorageNotice } from './storageNotice';
 import type { SqlConnection } from './SqlConnection';
@@ -200,7 +199,7 @@ export async function openBrowserConnection(): Promise<SqlConnection> {
   if (!notice) askToPersist();
   return {
     query: async (statement) =>
-      unpackRows((await database.request({ type: 'query', ...statement })) as Row[] | PackedRows),
+      (await database.request({ type: 'query', ...statement })) as QueryAnswer,
     execute: async (statement) =>
       (await database.request({ type: 'execute', ...statement })) as number,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { packedBuffers, packRows, unpackRows, type PackedRows } from './packedRows';
-import type { Row, SqlValue } from './records';
+import { mapRows, packedBuffers, packRows, unpackRows, type PackedRows } from './packedRows';
+import { RecordError, toThought, type Row, type SqlValue } from './records';
 
 const many = (value: (at: number) => SqlValue): Row[] =>
   Array.from({ length: 100 }, (_, at) => ({ id: at + 1, v: value(at) }));
@@ -28,8 +28,26 @@ describe('packRows and unpackRows', () => {
   it('sends a short answer as the rows themselves, and reads plain rows as they are', () => {
     const rows = many((at) => at).slice(0, 3);
     expect(packRows(rows)).toBe(rows);
-    expect(unpackRows(rows)).toBe(rows);
+    expect(unpackRows(rows)).toEqual(rows);
     expect(packedBuffers(rows)).toEqual([]);
+  });
+
+  it('turns packed rows into records as it does plain rows, and fails on a bad value the same way', () => {
+    const quotes = (details: (at: number) => SqlValue): Row[] =>
+      Array.from({ length: 80 }, (_, at) => ({
+        ThoughtID: at + 1,
+        ThoughtDetails: details(at),
+        CategoryID: 3,
+        LanguageID: 1,
+        IsFav: at % 2,
+      }));
+    const good = quotes((at) => `Quote ${at}`);
+    expect(mapRows(packRows(good), toThought)).toEqual(good.map(toThought));
+    const bad = quotes((at) => (at === 41 ? null : `Quote ${at}`));
+    expect(() => mapRows(packRows(bad), toThought)).toThrow(RecordError);
+    expect(() => mapRows(packRows(bad), toThought)).toThrow(
+      'Thought.ThoughtDetails should be text but is null.',
+    );
   });
 
   it('hands over the buffers of the packed columns', () => {

@@ -79,20 +79,33 @@ function valueReader(column: PackedColumn, length: number): (at: number) => SqlV
   throw new TypeError(`A packed ${column.kind} column does not hold ${length} values.`);
 }
 
-/** The rows of an answer, packed or not (a holder tab of an older version sends them as rows). */
-export function unpackRows(answer: Row[] | PackedRows): Row[] {
-  if (Array.isArray(answer)) return answer;
+/** What a query answers with: rows, or rows packed into columns. */
+export type QueryAnswer = Row[] | PackedRows;
+
+/**
+ * Turns each row of an answer, packed or not (a holder tab of an older version sends plain
+ * rows), into a record. The rows of a packed answer are read one after another into one
+ * scratch row, so no ten thousand objects are built only to be read once: `read` must copy out
+ * what it keeps.
+ */
+export function mapRows<T>(answer: QueryAnswer, read: (row: Row) => T): T[] {
+  if (Array.isArray(answer)) return answer.map(read);
   if (!isPackedRows(answer) || answer.names.length !== answer.columns.length) {
     throw new TypeError('The database answered with rows of an unknown shape.');
   }
   const { names, length } = answer;
   const readers = answer.columns.map((column) => valueReader(column, length));
-  const rows: Row[] = new Array<Row>(length);
+  const records = new Array<T>(length);
+  const row: Row = {};
   for (let at = 0; at < length; at++) {
-    const row: Row = {};
     for (let column = 0; column < names.length; column++)
       row[names[column]!] = readers[column]!(at);
-    rows[at] = row;
+    records[at] = read(row);
   }
-  return rows;
+  return records;
+}
+
+/** The rows of an answer as objects of their own. */
+export function unpackRows(answer: QueryAnswer): Row[] {
+  return mapRows(answer, (row) => ({ ...row }));
 }

@@ -2,7 +2,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_SQL } from '../../tools/db/schema';
 import { DatabaseHost } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
-import { packRows, unpackRows } from './packedRows';
+import { packRows } from './packedRows';
 import type { SqlConnection } from './SqlConnection';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -43,7 +43,7 @@ export async function fixtureConnection(bytes?: Uint8Array): Promise<SqlConnecti
   await host.open(1);
   return {
     // Through the packing the worker does, as the app's queries are.
-    query: async ({ template, args }) => unpackRows(packRows(host.query(template, args))),
+    query: async ({ template, args }) => structuredClone(packRows(host.query(template, args))),
     execute: async ({ template, args }) => host.execute(template, args),
   };
 }

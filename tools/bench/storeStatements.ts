@@ -9,7 +9,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_SQL } from '../db/schema';
 import { DatabaseHost } from '../../src/store/databaseHost';
 import { MemoryDatabaseFiles } from '../../src/store/memoryDatabaseFiles';
-import { packRows, unpackRows } from '../../src/store/packedRows';
+import { mapRows, packRows } from '../../src/store/packedRows';
 import { toCategory, toThought, type Row } from '../../src/store/records';
 import { statements, type Statement } from '../../src/store/statements';
 import { median, type Figure } from './figure';
@@ -100,7 +100,7 @@ async function wasmHost(bytes: Uint8Array): Promise<DatabaseHost> {
 function onHost(host: DatabaseHost, make: () => Run): () => void {
   return () => {
     const { statement, read } = make();
-    if (read) unpackRows(packRows(host.query(statement.template, statement.args))).map(read);
+    if (read) mapRows(packRows(host.query(statement.template, statement.args)), read);
     else host.execute(statement.template, statement.args);
   };
 }
