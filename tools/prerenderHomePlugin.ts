@@ -30,7 +30,7 @@ async function categoryRowsByLanguage(
     return new Map(
       languages.map((language) => [
         language,
-        db.selectObjects(statements.loadCategories(language)) as Row[],
+        db.selectObjects(statements.loadCategories(language).sql) as Row[],
       ]),
     );
   } finally {

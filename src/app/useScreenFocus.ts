@@ -12,6 +12,23 @@ function canTakeFocus(element: Element | null | undefined): element is HTMLEleme
 }
 
 /**
+ * Focus asks for the page's styles to be up to date. Given in the middle of the commit that drew
+ * a new screen, it works them out for the whole page there and then, and again after whatever
+ * changes next; given at the start of the next frame, it works out the styles that frame is about
+ * to draw with anyway. The title sits at the top of its screen, so there is nothing to scroll
+ * into view (which would force a layout as well). Focus that has moved on in between (into a
+ * dialog, or by the user) is left where it is.
+ */
+function focusAtNextFrame(title: HTMLElement): void {
+  requestAnimationFrame(() => {
+    const current = document.activeElement;
+    const unclaimed =
+      current === null || current === document.body || current.closest('[inert]') !== null;
+    if (unclaimed && canTakeFocus(title)) title.focus({ preventScroll: true });
+  });
+}
+
+/**
  * Keyboard focus across screen changes: a screen that opens gives focus to its title, and an
  * entry that closes gives it back to the control that opened it (or, when that control is gone,
  * to the title of the screen now on top). Without this, focus falls to the page at every change
@@ -94,7 +111,7 @@ export function useScreenFocus(
         // A screen whose code arrives late draws its title late: it takes focus when it comes.
         if (pendingTitle.current === key) {
           pendingTitle.current = undefined;
-          title.focus();
+          focusAtNextFrame(title);
         }
       };
       titleRefs.current.set(key, ref);

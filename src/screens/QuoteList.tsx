@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { Virtuoso } from 'react-virtuoso';
 import type { Thought } from '../store/records';
@@ -11,11 +10,15 @@ const LIST_INSET = 10;
  * many rows as fill the screen instead of one row to measure and then the rest.
  */
 const TYPICAL_ROW_HEIGHT = 102;
+/** Enough typical rows to fill a phone's screen below the app bar. */
+const FIRST_ROWS = 10;
 
 function ListInset() {
   return <div style={{ height: LIST_INSET }} />;
 }
 const listParts = { Header: ListInset, Footer: ListInset };
+/** A plain element: a styled one would work out its styles as the list opens. */
+const listFrame = { flex: 1, minHeight: 0 } as const;
 const rowStyles = <GlobalStyles styles={quoteRowStyles} />;
 
 /** A scrolling list of numbered quote rows; rows are drawn only as they come into view. */
@@ -27,7 +30,7 @@ export function QuoteList({
   onOpen: (thought: Thought) => void;
 }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div style={listFrame}>
       {rowStyles}
       <Virtuoso
         role="list"
@@ -38,11 +41,16 @@ export function QuoteList({
         computeItemKey={(_index, thought) => thought.ThoughtID}
         defaultItemHeight={TYPICAL_ROW_HEIGHT}
         increaseViewportBy={400}
+        // The first rows are drawn with the list, at their typical height, rather than after a
+        // first pass that only measures the viewport; they are measured as they are drawn, not a
+        // frame later.
+        initialItemCount={Math.min(quotes.length, FIRST_ROWS)}
+        skipAnimationFrameInResizeObserver
         components={listParts}
         itemContent={(index, thought) => (
           <QuoteListRow index={index} thought={thought} onOpen={onOpen} />
         )}
       />
-    </Box>
+    </div>
   );
 }

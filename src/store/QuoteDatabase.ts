@@ -1,4 +1,5 @@
 import { browserPreferenceStore } from './browserPreferenceStore';
+import { mapRows } from './packedRows';
 import { Preferences } from './preferences';
 import { toCategory, toThought, type Category, type Thought } from './records';
 import type { SqlConnection } from './SqlConnection';
@@ -79,22 +80,24 @@ export class QuoteDatabase {
 
   async loadCategories(): Promise<Category[]> {
     const db = await this.connection();
-    const sql = statements.loadCategories(await this.readLanguageId());
-    this.log(sql);
-    return (await db.query(sql)).map(toCategory);
+    const statement = statements.loadCategories(await this.readLanguageId());
+    this.log(statement.sql);
+    return mapRows(await db.query(statement), toCategory);
   }
 
   async loadThoughtsOfCategory(): Promise<Thought[]> {
     const db = await this.connection();
     const lang = await this.readLanguageId();
-    return (await db.query(statements.loadThoughtsOfCategory(this.selectedCategoryId(), lang))).map(
+    return mapRows(
+      await db.query(statements.loadThoughtsOfCategory(this.selectedCategoryId(), lang)),
       toThought,
     );
   }
 
   async loadFavouriteThoughts(): Promise<Thought[]> {
     const db = await this.connection();
-    return (await db.query(statements.loadFavouriteThoughts(await this.readLanguageId()))).map(
+    return mapRows(
+      await db.query(statements.loadFavouriteThoughts(await this.readLanguageId())),
       toThought,
     );
   }
@@ -102,22 +105,22 @@ export class QuoteDatabase {
   async loadThoughtsForPictures(limit: number): Promise<Thought[]> {
     const db = await this.connection();
     const lang = await this.readLanguageId();
-    return (await db.query(statements.loadThoughtsForPictures(lang, limit))).map(toThought);
+    return mapRows(await db.query(statements.loadThoughtsForPictures(lang, limit)), toThought);
   }
 
   async loadThought(thoughtId: number): Promise<Thought> {
     const db = await this.connection();
     const lang = await this.readLanguageId();
-    const [first] = (await db.query(statements.loadThought(thoughtId, lang))).map(toThought);
+    const [first] = mapRows(await db.query(statements.loadThought(thoughtId, lang)), toThought);
     if (!first) throw new NotFoundError(`No quote ${thoughtId} in language ${lang}.`);
     return first;
   }
 
   async setFavourite(thoughtId: number, isFav: number): Promise<number> {
     const db = await this.connection();
-    const sql = statements.setFavourite(thoughtId, isFav);
-    this.log(sql);
-    return db.execute(sql);
+    const statement = statements.setFavourite(thoughtId, isFav);
+    this.log(statement.sql);
+    return db.execute(statement);
   }
 
   async readLanguageId(): Promise<number> {

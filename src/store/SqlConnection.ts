@@ -1,7 +1,8 @@
-import type { Row } from './records';
+import type { QueryAnswer } from './packedRows';
+import type { Statement } from './statements';
 
-/** The open quote database as the queries see it: raw statements, answered in order. */
+/** The open quote database as the queries see it: the app's statements, answered in order. */
 export interface SqlConnection {
-  query(sql: string): Promise<Row[]>;
-  execute(sql: string): Promise<number>;
+  query(statement: Statement): Promise<QueryAnswer>;
+  execute(statement: Statement): Promise<number>;
 }

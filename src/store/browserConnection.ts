@@ -7,7 +7,7 @@ import {
 } from './databaseProtocol';
 import { databaseChannel, DatabaseRelay, type TabRequest } from './databaseRelay';
 import type { OpenOutcome } from './databaseHost';
-import type { Row } from './records';
+import type { QueryAnswer } from './packedRows';
 import { databaseWorkerClient } from './databaseWorkerClient';
 import { reportStorageNotice, type StorageNotice } from './storageNotice';
 import type { SqlConnection } from './SqlConnection';
@@ -198,8 +198,10 @@ export async function openBrowserConnection(): Promise<SqlConnection> {
   reportStorageNotice(notice);
   if (!notice) askToPersist();
   return {
-    query: async (sql) => (await database.request({ type: 'query', sql })) as Row[],
-    execute: async (sql) => (await database.request({ type: 'execute', sql })) as number,
+    query: async (statement) =>
+      (await database.request({ type: 'query', ...statement })) as QueryAnswer,
+    execute: async (statement) =>
+      (await database.request({ type: 'execute', ...statement })) as number,
   };
 }
 

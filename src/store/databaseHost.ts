@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row } from './records';
+import { PreparedStatements } from './preparedStatements';
 import { selectRows } from './selectRows';
 
 /**
@@ -165,6 +166,8 @@ function generation(name: string): number {
  */
 export class DatabaseHost {
   private db: Database | undefined;
+  /** The fixed statements of the open connection; closing it finalises them with it. */
+  private kept: { db: Database; statements: PreparedStatements } | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -402,14 +405,28 @@ export class DatabaseHost {
     return bytes;
   }
 
-  query(sql: string): Row[] {
+  /**
+   * Runs a query. With `args`, `sql` is one of the app's fixed statements with a `?` for each
+   * integer: it is prepared once and kept for the connection's life.
+   */
+  query(sql: string, args?: readonly number[]): Row[] {
+    if (args) return this.prepared().query(sql, args);
     return selectRows(this.sqlite3, this.connection(), sql);
   }
 
-  execute(sql: string): number {
+  /** Runs a change and resolves to the number of rows it changed; `args` as for `query`. */
+  execute(sql: string, args?: readonly number[]): number {
+    if (args) return this.prepared().execute(sql, args);
     const db = this.connection();
     db.exec(sql);
     return db.changes();
+  }
+
+  private prepared(): PreparedStatements {
+    const db = this.connection();
+    if (this.kept?.db !== db)
+      this.kept = { db, statements: new PreparedStatements(this.sqlite3, db) };
+    return this.kept.statements;
   }
 
   private connection(): Database {

@@ -1,4 +1,5 @@
 import type { OpenOutcome } from './databaseHost';
+import type { PackedRows } from './packedRows';
 import type { Row } from './records';
 
 /** Where the worker keeps the database: the origin's private files, or memory for this visit. */
@@ -13,16 +14,26 @@ export interface AssetDescription {
   sha256: string;
 }
 
+/**
+ * A statement to run: its text, and for the app's fixed statements the same with a `?` for each
+ * integer, which the worker prepares once. An older copy of the app sends the text alone.
+ */
+export interface StatementRequest {
+  sql: string;
+  template?: string;
+  args?: number[];
+}
+
 export type DatabaseRequest =
   | { id: number; type: 'warm' }
   | { id: number; type: 'open'; asset: AssetDescription; storage: StorageMode }
-  | { id: number; type: 'query'; sql: string }
-  | { id: number; type: 'execute'; sql: string };
+  | ({ id: number; type: 'query' } & StatementRequest)
+  | ({ id: number; type: 'execute' } & StatementRequest);
 
 export interface DatabaseResults {
   warm: null;
   open: OpenOutcome;
-  query: Row[];
+  query: Row[] | PackedRows;
   execute: number;
 }
 

@@ -1,8 +1,10 @@
-import type { DatabaseResults, FailureDescription } from './databaseProtocol';
+import type { DatabaseResults, FailureDescription, StatementRequest } from './databaseProtocol';
 
 /** What a tab asks of the database, wherever the database lives. */
 export type TabRequest =
-  { type: 'open' } | { type: 'query'; sql: string } | { type: 'execute'; sql: string };
+  | { type: 'open' }
+  | ({ type: 'query' } & StatementRequest)
+  | ({ type: 'execute' } & StatementRequest);
 export type TabResults = DatabaseResults;
 
 type Answer = { ok: true; result: unknown } | { ok: false; error: FailureDescription };

@@ -2,12 +2,14 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AssetUnavailableError, DatabaseHost, type DatabaseFiles } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
+import { packedBuffers, packRows } from './packedRows';
 import { readCheckedAsset, type AssetSource } from './readCheckedAsset';
 import {
   storageUnavailable,
   type AssetDescription,
   type DatabaseRequest,
   type DatabaseResponse,
+  type StatementRequest,
   type StorageMode,
 } from './databaseProtocol';
 
@@ -146,11 +148,24 @@ async function handle(request: DatabaseRequest): Promise<unknown> {
       const opened = await hostFor(request.storage, request.asset);
       return opened.open(request.asset.version);
     }
-    case 'query':
-      return requireHost().query(request.sql);
+    case 'query': {
+      const [sql, args] = statementOf(request);
+      // An older tab asks with the text alone, and reads the answer as plain rows.
+      return args ? packRows(requireHost().query(sql, args)) : requireHost().query(sql);
+    }
     case 'execute':
-      return requireHost().execute(request.sql);
+      return requireHost().execute(...statementOf(request));
   }
+}
+
+/** The fixed form when the request has one (relayed requests are checked, not trusted). */
+function statementOf(request: StatementRequest): [string, number[]?] {
+  const { sql, template, args } = request;
+  if (template === undefined) return [sql];
+  if (typeof template !== 'string' || !Array.isArray(args)) {
+    throw new TypeError(`A malformed statement request: ${JSON.stringify(request)}.`);
+  }
+  return [template, args as number[]];
 }
 
 function requireHost(): DatabaseHost {
@@ -174,6 +189,6 @@ scope.onmessage = (event: MessageEvent<DatabaseRequest>) => {
         error: { name: failure.name, message: failure.message },
       };
     }
-    scope.postMessage(response);
+    scope.postMessage(response, response.ok ? packedBuffers(response.result) : []);
   });
 };

@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_SQL } from '../../tools/db/schema';
 import { DatabaseHost } from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
+import { packRows } from './packedRows';
 import type { SqlConnection } from './SqlConnection';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -41,7 +42,8 @@ export async function fixtureConnection(bytes?: Uint8Array): Promise<SqlConnecti
   const host = new DatabaseHost(sqlite3, new MemoryDatabaseFiles(sqlite3), async () => asset);
   await host.open(1);
   return {
-    query: async (sql) => host.query(sql),
-    execute: async (sql) => host.execute(sql),
+    // Through the packing the worker does, as the app's queries are.
+    query: async ({ template, args }) => structuredClone(packRows(host.query(template, args))),
+    execute: async ({ template, args }) => host.execute(template, args),
   };
 }

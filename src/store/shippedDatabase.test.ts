@@ -16,8 +16,8 @@ async function openShipped(language: number, categoryId: () => number = () => 4)
   const db = (connectedTo: DatabaseHost) =>
     new QuoteDatabase({
       openConnection: async () => ({
-        query: async (sql) => connectedTo.query(sql),
-        execute: async (sql) => connectedTo.execute(sql),
+        query: async ({ template, args }) => connectedTo.query(template, args),
+        execute: async ({ template, args }) => connectedTo.execute(template, args),
       }),
       preferences: new Preferences({
         getItem: (key) => (key === 'velquin.LanguageIDSelected' ? String(language) : null),

@@ -22,7 +22,7 @@ describe('statements', () => {
     ],
     [statements.loadThought(57, 1), 'SELECT * from Thought where thoughtid=57 and LanguageID=1'],
     [statements.setFavourite(57, 0), 'update Thought set IsFav=0 where thoughtid=57'],
-  ])('%s', (sql, expected) => {
+  ])('%s', ({ sql }, expected) => {
     expect(sql).toBe(expected);
   });
 });

@@ -1,47 +1,66 @@
 /**
- * The app's SQL, written out as plain text. Every number placed in a statement is checked to be
- * an integer first, so nothing but digits (and a sign) is ever spliced into SQL.
+ * The app's SQL. Every number placed in a statement is checked to be an integer first, so nothing
+ * but digits (and a sign) is ever spliced into the text that is logged; the connection runs the
+ * same statement with those integers bound, so it prepares each one once.
  */
-function integer(value: number, what: string): string {
+export interface Statement {
+  /** The statement written out, as it is logged and as an older copy of the app runs it. */
+  sql: string;
+  /** The same statement with a `?` where each integer goes. */
+  template: string;
+  args: number[];
+}
+
+function statement(template: string, ...args: number[]): Statement {
+  let at = 0;
+  return { sql: template.replace(/\?/g, () => String(args[at++])), template, args };
+}
+
+function integer(value: number, what: string): number {
   if (!Number.isSafeInteger(value)) {
     throw new TypeError(`${what} must be an integer, got ${String(value)}.`);
   }
-  return String(value);
+  return value;
 }
 
-function flag(value: number): string {
+function flag(value: number): number {
   if (value !== 0 && value !== 1) throw new TypeError(`A favourite flag is 0 or 1, got ${value}.`);
-  return String(value);
+  return value;
 }
 
 export const statements = {
   loadCategories: (lang: number) =>
-    'SELECT c.CategoryID, c.LanguageID,c.CategoryName ,c.img, COUNT(t.ThoughtDetails) as count from Category c, Thought t where t.CategoryID=c.CategoryID and c.LanguageID=' +
-    integer(lang, 'The language') +
-    ' group by t.CategoryID order by count desc',
+    statement(
+      'SELECT c.CategoryID, c.LanguageID,c.CategoryName ,c.img, COUNT(t.ThoughtDetails) as count from Category c, Thought t where t.CategoryID=c.CategoryID and c.LanguageID=? group by t.CategoryID order by count desc',
+      integer(lang, 'The language'),
+    ),
   loadThoughtsOfCategory: (categoryId: number, lang: number) =>
-    'SELECT * from Thought where CategoryID=' +
-    integer(categoryId, 'The category') +
-    ' and LanguageID=' +
-    integer(lang, 'The language') +
-    ' order by thoughtid ',
+    statement(
+      'SELECT * from Thought where CategoryID=? and LanguageID=? order by thoughtid ',
+      integer(categoryId, 'The category'),
+      integer(lang, 'The language'),
+    ),
   loadFavouriteThoughts: (lang: number) =>
-    'SELECT * from Thought where IsFav=1 and LanguageID=' +
-    integer(lang, 'The language') +
-    ' order by thoughtid',
+    statement(
+      'SELECT * from Thought where IsFav=1 and LanguageID=? order by thoughtid',
+      integer(lang, 'The language'),
+    ),
   loadThoughtsForPictures: (lang: number, limit: number) =>
-    'SELECT * FROM thought  where  LanguageID=' +
-    integer(lang, 'The language') +
-    ' LIMIT ' +
-    integer(limit, 'The limit'),
+    statement(
+      'SELECT * FROM thought  where  LanguageID=? LIMIT ?',
+      integer(lang, 'The language'),
+      integer(limit, 'The limit'),
+    ),
   loadThought: (thoughtId: number, lang: number) =>
-    'SELECT * from Thought where thoughtid=' +
-    integer(thoughtId, 'The quote') +
-    ' and LanguageID=' +
-    integer(lang, 'The language'),
+    statement(
+      'SELECT * from Thought where thoughtid=? and LanguageID=?',
+      integer(thoughtId, 'The quote'),
+      integer(lang, 'The language'),
+    ),
   setFavourite: (thoughtId: number, isFav: number) =>
-    'update Thought set IsFav=' +
-    flag(isFav) +
-    ' where thoughtid=' +
-    integer(thoughtId, 'The quote'),
+    statement(
+      'update Thought set IsFav=? where thoughtid=?',
+      flag(isFav),
+      integer(thoughtId, 'The quote'),
+    ),
 };

@@ -9,32 +9,36 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_SQL } from '../db/schema';
 import { DatabaseHost } from '../../src/store/databaseHost';
 import { MemoryDatabaseFiles } from '../../src/store/memoryDatabaseFiles';
+import { mapRows, packRows } from '../../src/store/packedRows';
 import { toCategory, toThought, type Row } from '../../src/store/records';
-import { statements } from '../../src/store/statements';
+import { statements, type Statement } from '../../src/store/statements';
 import { median, type Figure } from './figure';
 
 const QUOTES = 100_000;
 const CATEGORIES = 50;
 const RUNS = 15;
 
-type Run = { sql: string; read?: (row: Row) => unknown };
+type Run = { statement: Statement; read?: (row: Row) => unknown };
 
 /** The statements as the screens run them, on ids that exist in the given file. */
 function statementRuns(categoryId: number, thoughtId: number): Record<string, () => Run> {
   let flag = 0;
   return {
-    loadCategories: () => ({ sql: statements.loadCategories(1), read: toCategory }),
+    loadCategories: () => ({ statement: statements.loadCategories(1), read: toCategory }),
     loadThoughtsOfCategory: () => ({
-      sql: statements.loadThoughtsOfCategory(categoryId, 1),
+      statement: statements.loadThoughtsOfCategory(categoryId, 1),
       read: toThought,
     }),
-    loadFavouriteThoughts: () => ({ sql: statements.loadFavouriteThoughts(1), read: toThought }),
+    loadFavouriteThoughts: () => ({
+      statement: statements.loadFavouriteThoughts(1),
+      read: toThought,
+    }),
     loadThoughtsForPictures: () => ({
-      sql: statements.loadThoughtsForPictures(1, 200),
+      statement: statements.loadThoughtsForPictures(1, 200),
       read: toThought,
     }),
-    loadThought: () => ({ sql: statements.loadThought(thoughtId, 1), read: toThought }),
-    setFavourite: () => ({ sql: statements.setFavourite(thoughtId, (flag ^= 1)) }),
+    loadThought: () => ({ statement: statements.loadThought(thoughtId, 1), read: toThought }),
+    setFavourite: () => ({ statement: statements.setFavourite(thoughtId, (flag ^= 1)) }),
   };
 }
 
@@ -56,13 +60,28 @@ function largeFile(path: string): void {
   db.close();
 }
 
+/** Each sample is long enough for the clock: a statement of a few microseconds runs in a batch. */
+const SAMPLE_MS = 2;
+/**
+ * Both sides run warm: the WebAssembly engine is first compiled quickly and its busy functions
+ * optimised in the background, which a statement of microseconds only reaches after thousands
+ * of runs; a native build starts optimised.
+ */
+const WARM_UP_MS = 100;
+
 function timed(run: () => void): number {
-  for (let i = 0; i < 3; i++) run();
+  let warmRuns = 0;
+  const warm = performance.now();
+  while (warmRuns < 3 || performance.now() - warm < WARM_UP_MS) {
+    run();
+    warmRuns++;
+  }
+  const batch = Math.max(1, Math.ceil(SAMPLE_MS / ((performance.now() - warm) / warmRuns)));
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+    for (let j = 0; j < batch; j++) run();
+    times.push((performance.now() - start) / batch);
   }
   return median(times);
 }
@@ -74,22 +93,35 @@ async function wasmHost(bytes: Uint8Array): Promise<DatabaseHost> {
   return host;
 }
 
+/**
+ * As the database worker runs them: each fixed statement prepared once, its integers bound, and
+ * a long answer packed into columns and unpacked again, as it crosses to the page.
+ */
 function onHost(host: DatabaseHost, make: () => Run): () => void {
   return () => {
-    const { sql, read } = make();
-    if (read) host.query(sql).map(read);
-    else host.execute(sql);
+    const { statement, read } = make();
+    if (read) mapRows(packRows(host.query(statement.template, statement.args)), read);
+    else host.execute(statement.template, statement.args);
   };
 }
 
+/**
+ * The same on the native side: each statement prepared once and kept, as a native app would,
+ * and its rows read as objects and turned into the same records.
+ */
 function onNative(db: NativeDatabase.Database, make: () => Run): () => void {
+  const prepared = new Map<string, NativeDatabase.Statement>();
   return () => {
-    const { sql, read } = make();
-    // Prepared afresh each time, as the app sends each statement as new text.
-    const statement = db.prepare(sql);
-    if (read) (statement.all() as Row[]).map(read);
-    else statement.run();
+    const { statement, read } = make();
+    let kept = prepared.get(statement.template);
+    if (!kept) prepared.set(statement.template, (kept = db.prepare(statement.template)));
+    if (read) (kept.all(...statement.args) as Row[]).map(read);
+    else kept.run(...statement.args);
   };
+}
+
+function milliseconds(value: number): string {
+  return `${value.toFixed(value < 0.1 ? 4 : 2)} ms`;
 }
 
 export async function storeStatementFigures(): Promise<Figure[]> {
@@ -111,15 +143,15 @@ export async function storeStatementFigures(): Promise<Figure[]> {
         unit: '×',
         goal: 1.5,
         goalText: '≤ 1.5× native SQLite',
-        note: `${wasm.toFixed(2)} ms against ${base.toFixed(2)} ms`,
+        note: `${milliseconds(wasm)} against ${milliseconds(base)}`,
       });
     }
     native.close();
 
     const bundled = await wasmHost(new Uint8Array(readFileSync('public/assets/girl.db')));
-    const [category] = bundled.query(statements.loadCategories(1)).map(toCategory);
+    const [category] = bundled.query(statements.loadCategories(1).sql).map(toCategory);
     const [quote] = bundled
-      .query(statements.loadThoughtsOfCategory(category!.CategoryID, 1))
+      .query(statements.loadThoughtsOfCategory(category!.CategoryID, 1).sql)
       .map(toThought);
     for (const [name, make] of Object.entries(
       statementRuns(category!.CategoryID, quote!.ThoughtID),
