@@ -1,13 +1,3 @@
-import '@fontsource/rubik/latin-400.css';
-import '@fontsource/rubik/latin-400-italic.css';
-import '@fontsource/rubik/latin-500.css';
-import '@fontsource/rubik/latin-700.css';
-import '@fontsource/rubik/latin-700-italic.css';
-import '@fontsource/rubik/latin-ext-400.css';
-import '@fontsource/rubik/latin-ext-400-italic.css';
-import '@fontsource/rubik/latin-ext-500.css';
-import '@fontsource/rubik/latin-ext-700.css';
-import '@fontsource/rubik/latin-ext-700-italic.css';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';

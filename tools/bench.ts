@@ -121,9 +121,13 @@ async function main() {
     figures.push(...(await hiddenScreenFigures(browser, base)));
     figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await benchComposer(browser, base)));
-    figures.push(...(await lighthouseFigures(findChromium(), base)));
   } finally {
     await browser.close();
+  }
+  try {
+    // In a browser of its own, with nothing else left running beside it.
+    figures.push(...(await lighthouseFigures(findChromium(), base)));
+  } finally {
     stop();
   }
 

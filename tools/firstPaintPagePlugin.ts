@@ -1,11 +1,29 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The chunks that the page's entry loads once it has painted, with every chunk they import. */
+function chunksStartedAfterPaint(bundle: Bundle): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+  );
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName) || chunks.get(fileName)?.isEntry) return;
+    found.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) chunk.dynamicImports.forEach(visit);
+  return [...found];
+}
 
 /**
  * The built page holds the home screen already, drawn at build time, so what its first paint
  * needs comes first:
  *  - the entry style sheet is written into the page, which then waits for no other request
  *    before it paints;
- *  - the entry script is fetched at low priority, behind the home screen's pictures and fonts.
+ *  - the scripts are fetched at low priority, behind the home screen's pictures and fonts: the
+ *    small entry, and the app it starts once the page is painted, fetched meanwhile.
  */
 export function firstPaintPagePlugin(): Plugin {
   return {
@@ -14,15 +32,22 @@ export function firstPaintPagePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
+        if (!bundle) throw new Error('The page is shaped only in a build.');
         const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/;
         if (!entry.test(html)) throw new Error('The built page has no entry script to lower.');
-        const page = html.replace(entry, (tag) =>
-          tag.replace('<script type="module"', '<script type="module" fetchpriority="low"'),
+        const preloads = chunksStartedAfterPaint(bundle)
+          .map((fileName) => `<link rel="modulepreload" fetchpriority="low" href="/${fileName}">`)
+          .join('');
+        const page = html.replace(
+          entry,
+          (tag) =>
+            tag.replace('<script type="module"', '<script type="module" fetchpriority="low"') +
+            preloads,
         );
         return page.replace(
           /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
           (_link, fileName: string) => {
-            const sheet = bundle?.[fileName];
+            const sheet = bundle[fileName];
             if (sheet?.type !== 'asset') throw new Error(`The page's ${fileName} was not built.`);
             // A sheet that closed the element would end the page's style early.
             const css = String(sheet.source);

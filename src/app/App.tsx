@@ -1,4 +1,3 @@
-import 'virtual:first-screen.css';
 import { appNavigator } from '../navigation/appNavigator';
 import { frameClass } from '../ui/frameClass';
 import { SCREEN_ELEMENT_ID } from '../ui/screenColumn';
