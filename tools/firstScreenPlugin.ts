@@ -11,13 +11,15 @@ export const FIRST_SCREEN_CSS_ID = 'virtual:first-screen.css';
 export const ICON_ID_PREFIX = 'virtual:icon/';
 
 /**
- * The style sheets of the first screen, each a module exporting one record of rules by selector.
- * They are written from the app's theme, which the page must not wait for: the sheet is built
- * here, so that only its CSS ships.
+ * The style sheets of the parts built from plain elements (the frame, the home screen and the
+ * quote rows), each a module exporting one record of rules by selector. They are written from the
+ * app's theme, which the page must not wait for: the sheet is built here, so that only its CSS
+ * ships, and a long list draws its rows without a styling engine at work.
  */
 const sheets = [
   { path: 'src/ui/frameStyles.ts', name: 'frameStyles' },
   { path: 'src/screens/homeStyles.ts', name: 'homeStyles' },
+  { path: 'src/screens/quoteRowStyles.ts', name: 'quoteRowStyles' },
 ] as const;
 
 /** Rules by selector (with nesting, `&` and media queries as Emotion takes them) as plain CSS. */

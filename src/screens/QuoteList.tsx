@@ -1,8 +1,6 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { Virtuoso } from 'react-virtuoso';
 import type { Thought } from '../store/records';
 import { QuoteListRow } from './QuoteListRow';
-import { quoteRowStyles } from './quoteRowStyles';
 
 const LIST_INSET = 10;
 /**
@@ -19,7 +17,6 @@ function ListInset() {
 const listParts = { Header: ListInset, Footer: ListInset };
 /** A plain element: a styled one would work out its styles as the list opens. */
 const listFrame = { flex: 1, minHeight: 0 } as const;
-const rowStyles = <GlobalStyles styles={quoteRowStyles} />;
 
 /** A scrolling list of numbered quote rows; rows are drawn only as they come into view. */
 export function QuoteList({
@@ -31,7 +28,6 @@ export function QuoteList({
 }) {
   return (
     <div style={listFrame}>
-      {rowStyles}
       <Virtuoso
         role="list"
         aria-label="Quotes"

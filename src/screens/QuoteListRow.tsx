@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Thought } from '../store/records';
 import { quotePreview } from './quotePreview';
-import { quoteRowClass } from './quoteRowStyles';
+import { quoteRowClass } from './quoteRowClass';
 
 export interface QuoteListRowProps {
   index: number;
@@ -11,7 +11,7 @@ export interface QuoteListRowProps {
 
 /**
  * One numbered row of a quote list: the position in the list, then the start of the quote. Its
- * look comes from `quoteRowStyles`, which the list writes into the page.
+ * look comes from `quoteRowStyles`, in the page's style sheet.
  */
 export const QuoteListRow = memo(function QuoteListRow({
   index,

@@ -2,20 +2,9 @@ import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
+import { quoteRowClass } from './quoteRowClass';
 
-/**
- * A long list mounts a score of rows in one frame when flung: each row is plain elements with
- * these fixed classes, written into the page once, rather than styled components that each work
- * out their styles as they mount. They draw what a card holding a list button would.
- */
-export const quoteRowClass = {
-  row: 'quote-row',
-  card: 'quote-row-card',
-  button: 'quote-row-button',
-  number: 'quote-row-number',
-  text: 'quote-row-text',
-} as const;
-
+/** The rules of the quote rows, written into the page's style sheet at build time. */
 export const quoteRowStyles: Record<string, CSSObject> = {
   [`.${quoteRowClass.row}`]: { padding: '5px 14px' },
   [`.${quoteRowClass.card}`]: {
