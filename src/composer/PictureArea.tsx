@@ -98,7 +98,7 @@ export function PictureArea({
       pictureKey.attach(() => ({
         scene,
         screenWidth: bandSize.width,
-        prepared: prepared.take(scene, scale),
+        prepared: prepared.canvasFor(scene, scale),
       })),
     [pictureKey, scene, bandSize.width, prepared, scale],
   );

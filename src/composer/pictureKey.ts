@@ -6,7 +6,7 @@ export interface PictureCapture {
   scene: Scene;
   /** The logical width of the screen (the app column) the area is shown in. */
   screenWidth: number;
-  /** The scene already drawn at the capture scale, when the area has had a quiet moment for it. */
+  /** The scene drawn at the capture scale, where the area keeps it drawn; else the share draws it. */
   prepared?: ExportCanvas;
 }
 

@@ -14,14 +14,15 @@ const scene: Scene = {
 };
 
 function fakeDraw() {
-  const drawn: { scene: Scene; canvas: ExportCanvas & { rasterise: () => void } }[] = [];
-  const draw = vi.fn((drawnScene: Scene) => {
+  const drawn: { scene: Scene; scale: number; canvas: ExportCanvas & { rasterise: () => void } }[] =
+    [];
+  const draw = vi.fn((drawnScene: Scene, scale: number) => {
     const canvas = {
       context: {} as SceneContext,
       rasterise: vi.fn(),
       encodePng: async () => new Blob(['ahead']),
     };
-    drawn.push({ scene: drawnScene, canvas });
+    drawn.push({ scene: drawnScene, scale, canvas });
     return canvas;
   });
   return { draw, drawn };
@@ -47,50 +48,70 @@ function manualSchedule() {
 afterEach(() => vi.useRealTimers());
 
 describe('PreparedCapture', () => {
-  it('offers its canvas, rasterised, only for the very scene and scale it was drawn for', () => {
+  it('shares the canvas drawn ahead, rasterised, only for the very scene and scale it shows', () => {
     const { draw, drawn } = fakeDraw();
     const { schedule, runAll } = manualSchedule();
     const prepared = new PreparedCapture(draw, schedule);
     prepared.prepare(scene, 2);
-    expect(prepared.take(scene, 2)).toBeUndefined();
     runAll();
-    const canvas = drawn[0]!.canvas;
-    expect(canvas.rasterise).toHaveBeenCalled();
-    expect(prepared.take(scene, 2)).toBe(canvas);
-    expect(prepared.take({ ...scene, textColor: 0xffe91e63 }, 2)).toBeUndefined();
-    expect(prepared.take(scene, 2.5)).toBeUndefined();
+    const ahead = drawn[0]!.canvas;
+    expect(ahead.rasterise).toHaveBeenCalled();
+    expect(prepared.canvasFor(scene, 2)).toBe(ahead);
+    expect(draw).toHaveBeenCalledTimes(1);
+    const recoloured = { ...scene, textColor: 0xffe91e63 };
+    expect(prepared.canvasFor(recoloured, 2)).not.toBe(ahead);
+    expect(prepared.canvasFor(scene, 2.5)).not.toBe(ahead);
+    expect(drawn.map((d) => [d.scene, d.scale])).toEqual([
+      [scene, 2],
+      [recoloured, 2],
+      [scene, 2.5],
+    ]);
   });
 
-  it('draws only the last of a quick run of changes, and forgets the older canvas at once', () => {
+  it('draws only the last of a quick run of changes', () => {
     const { draw, drawn } = fakeDraw();
     const { schedule, runAll } = manualSchedule();
     const prepared = new PreparedCapture(draw, schedule);
-    prepared.prepare(scene, 2);
-    runAll();
     const moves = [1, 2, 3].map((x) => ({ ...scene, position: { x, y: 0 } }));
     moves.forEach((moved) => prepared.prepare(moved, 2));
-    expect(prepared.take(scene, 2)).toBeUndefined();
     runAll();
-    expect(drawn.map((d) => d.scene)).toEqual([scene, moves[2]]);
-    expect(prepared.take(moves[2]!, 2)).toBe(drawn[1]!.canvas);
+    expect(drawn.map((d) => d.scene)).toEqual([moves[2]]);
+    expect(prepared.canvasFor(moves[2]!, 2)).toBe(drawn[0]!.canvas);
   });
 
-  it.each<[string, (prepared: PreparedCapture) => void, () => ExportCanvas]>([
-    ['released before its turn', (p) => p.release(), () => fakeDraw().draw(scene)],
-    [
-      'that cannot be drawn',
-      () => undefined,
-      () => {
-        throw new CanvasError('The picture area is empty (0×0 pixels).');
-      },
-    ],
-  ])('has nothing ready for a scene %s', (_case, act, draw) => {
+  it('draws a scene shared before its turn at once, keeps it for the next share, and calls off the drawing ahead', () => {
+    const { draw } = fakeDraw();
     const { schedule, runAll } = manualSchedule();
     const prepared = new PreparedCapture(draw, schedule);
     prepared.prepare(scene, 2);
-    act(prepared);
+    const first = prepared.canvasFor(scene, 2);
+    runAll();
+    expect(prepared.canvasFor(scene, 2)).toBe(first);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the canvas go when released, so a later share draws afresh', () => {
+    const { draw } = fakeDraw();
+    const { schedule, runAll } = manualSchedule();
+    const prepared = new PreparedCapture(draw, schedule);
+    prepared.prepare(scene, 2);
+    prepared.release();
+    runAll();
+    expect(draw).not.toHaveBeenCalled();
+    prepared.canvasFor(scene, 2);
+    prepared.release();
+    prepared.canvasFor(scene, 2);
+    expect(draw).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a scene that cannot be drawn to the share, which throws why', () => {
+    const { schedule, runAll } = manualSchedule();
+    const prepared = new PreparedCapture(() => {
+      throw new CanvasError('The picture area is empty (0×0 pixels).');
+    }, schedule);
+    prepared.prepare(scene, 2);
     expect(runAll).not.toThrow();
-    expect(prepared.take(scene, 2)).toBeUndefined();
+    expect(() => prepared.canvasFor(scene, 2)).toThrow(CanvasError);
   });
 
   it('waits for the picture to stay unchanged before drawing it', () => {

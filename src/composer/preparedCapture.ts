@@ -27,10 +27,10 @@ const whenQuietAndIdle: Schedule = (work) => {
 };
 
 /**
- * The picture area already drawn at the capture scale, made while the user is not touching it, so
- * that a share only has to encode it. The share draws the picture itself whenever the one drawn
- * ahead is missing or shows an older scene; both come from the same drawing, so the PNG is the
- * same either way.
+ * The picture area drawn at the capture scale, made while the user is not touching it, so that a
+ * share only has to encode it. A share that finds it missing or older than the scene draws it then
+ * and keeps it for the next share of the same scene; both come from the same drawing, so the PNG
+ * is the same either way.
  */
 export class PreparedCapture {
   private ready: { scene: Scene; scale: number; canvas: ExportCanvas } | null = null;
@@ -43,10 +43,8 @@ export class PreparedCapture {
 
   /** Draws `scene` at `scale` ahead, once the picture has stayed so for a moment. */
   prepare(scene: Scene, scale: number): void {
-    if (this.take(scene, scale)) return;
-    this.cancel();
-    // The canvas of an older scene can never be shared again: let its pixels go now.
-    this.ready = null;
+    if (this.readyFor(scene, scale)) return;
+    this.release();
     this.cancelPending = this.schedule(() => {
       this.cancelPending = null;
       try {
@@ -59,20 +57,29 @@ export class PreparedCapture {
     });
   }
 
-  /** The canvas holding exactly this scene at this scale, when it has been drawn ahead. */
-  take(scene: Scene, scale: number): ExportCanvas | undefined {
-    const ready = this.ready;
-    return ready && ready.scene === scene && ready.scale === scale ? ready.canvas : undefined;
+  /**
+   * The canvas holding exactly this scene at this scale: the one drawn ahead, or one drawn now.
+   * Throws the drawing's error when the scene cannot be drawn.
+   */
+  canvasFor(scene: Scene, scale: number): ExportCanvas {
+    const ready = this.readyFor(scene, scale);
+    if (ready) return ready;
+    const canvas = this.draw(scene, scale);
+    this.release();
+    this.ready = { scene, scale, canvas };
+    return canvas;
   }
 
   /** Calls off a pending drawing and lets the drawn canvas go. */
   release(): void {
-    this.cancel();
+    this.cancelPending?.();
+    this.cancelPending = null;
+    // The canvas of an older scene can never be shared again: let its pixels go now.
     this.ready = null;
   }
 
-  private cancel(): void {
-    this.cancelPending?.();
-    this.cancelPending = null;
+  private readyFor(scene: Scene, scale: number): ExportCanvas | undefined {
+    const ready = this.ready;
+    return ready && ready.scene === scene && ready.scale === scale ? ready.canvas : undefined;
   }
 }
