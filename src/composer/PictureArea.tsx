@@ -11,8 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { focusRing } from '../ui/focusRing';
-import { captureScale } from './export';
 import { touchTarget } from '../ui/touchTarget';
+import { captureScale } from './export';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
