@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type KeyboardEvent,
   type PointerEvent,
@@ -10,9 +12,11 @@ import {
 } from 'react';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
+import { captureScale } from './export';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
+import { PreparedCapture } from './preparedCapture';
 import { renderScene } from './render';
 import { QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
 import { useElementSize } from './useElementSize';
@@ -82,9 +86,21 @@ export function PictureArea({
     [size, background, backgroundOpacity, quote, textColor, fontSize, position],
   );
 
+  const [prepared] = useState(() => new PreparedCapture());
+  const scale = captureScale(bandSize.width);
+  useEffect(() => {
+    prepared.prepare(scene, scale);
+    return () => prepared.release();
+  }, [prepared, scene, scale]);
+
   useLayoutEffect(
-    () => pictureKey.attach(() => ({ scene, screenWidth: bandSize.width })),
-    [pictureKey, scene, bandSize.width],
+    () =>
+      pictureKey.attach(() => ({
+        scene,
+        screenWidth: bandSize.width,
+        prepared: prepared.canvasFor(scene, scale),
+      })),
+    [pictureKey, scene, bandSize.width, prepared, scale],
   );
 
   useLayoutEffect(() => {

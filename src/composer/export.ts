@@ -15,6 +15,11 @@ export class CanvasError extends Error {
 
 export interface ExportCanvas {
   context: SceneContext;
+  /**
+   * Turns what was drawn into pixels now. A canvas only records its drawing until something reads
+   * it, so without this the scaling and the text would wait for the encoding.
+   */
+  rasterise(): void;
   encodePng(): Promise<Blob>;
 }
 
@@ -22,10 +27,15 @@ export type CanvasFactory = (width: number, height: number) => ExportCanvas;
 
 function offscreenCanvas(width: number, height: number): ExportCanvas {
   const canvas = new OffscreenCanvas(width, height);
-  // Kept in main memory, the canvas is encoded without first reading its pixels back from the GPU.
+  // Kept in main memory, the canvas is rasterised by reading one pixel and encoded without first
+  // reading its pixels back from the GPU.
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new CanvasError('This browser gave no 2D context for the picture.');
-  return { context, encodePng: () => canvas.convertToBlob({ type: 'image/png' }) };
+  return {
+    context,
+    rasterise: () => void context.getImageData(0, 0, 1, 1),
+    encodePng: () => canvas.convertToBlob({ type: 'image/png' }),
+  };
 }
 
 /** Image pixels per logical pixel for a screen of this logical width. */
@@ -48,6 +58,22 @@ export function exportSize(scene: Scene, scale: number): { width: number; height
   return { width, height };
 }
 
+/** A canvas of the picture's export size holding the scene drawn at `scale`. */
+export function drawScene(
+  scene: Scene,
+  scale: number,
+  createCanvas: CanvasFactory = offscreenCanvas,
+): ExportCanvas {
+  const { width, height } = exportSize(scene, scale);
+  // A tainted canvas only says "SecurityError"; the background knows the cause.
+  const unreadable = scene.background?.unreadable;
+  if (unreadable) throw new CanvasError(unreadable);
+  const canvas = createCanvas(width, height);
+  // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
+  renderScene(canvas.context, scene, width / scene.size.width);
+  return canvas;
+}
+
 /**
  * Draws the scene at `scale` and encodes it as PNG. The encoded blob is handed on as it is:
  * reading its bytes back into the page and wrapping them in a new file would copy the picture
@@ -58,12 +84,5 @@ export async function exportScenePng(
   scale: number,
   createCanvas: CanvasFactory = offscreenCanvas,
 ): Promise<Blob> {
-  const { width, height } = exportSize(scene, scale);
-  // A tainted canvas only says "SecurityError"; the background knows the cause.
-  const unreadable = scene.background?.unreadable;
-  if (unreadable) throw new CanvasError(unreadable);
-  const canvas = createCanvas(width, height);
-  // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
-  renderScene(canvas.context, scene, width / scene.size.width);
-  return canvas.encodePng();
+  return drawScene(scene, scale, createCanvas).encodePng();
 }

@@ -1,3 +1,4 @@
+import type { ExportCanvas } from './export';
 import type { Scene } from './scene';
 
 /** What a capture reads from the picture area at the moment of the press. */
@@ -5,6 +6,8 @@ export interface PictureCapture {
   scene: Scene;
   /** The logical width of the screen (the app column) the area is shown in. */
   screenWidth: number;
+  /** The scene drawn at the capture scale, where the area keeps it drawn; else the share draws it. */
+  prepared?: ExportCanvas;
 }
 
 /**

@@ -18,6 +18,7 @@ const scene: Scene = {
 /** A canvas that remembers its size and encodes it as the bytes of its own description. */
 const fakeCanvas: CanvasFactory = (width, height) => ({
   context: new Proxy({}, { get: () => () => undefined, set: () => true }) as SceneContext,
+  rasterise: () => undefined,
   encodePng: async () => new Blob([`${width}x${height}`]),
 });
 
@@ -61,6 +62,27 @@ describe('sharePicture', () => {
     ]);
     expect(await (shared[0]!.bytes as Blob).text()).toBe(pixels);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('hands over the picture drawn ahead as it is, without drawing it again', async () => {
+    const key = new PictureKey();
+    const prepared = { ...fakeCanvas(1, 1), encodePng: async () => new Blob(['drawn ahead']) };
+    key.attach(() => ({ scene, screenWidth: 400, prepared }));
+    const shared: FileShare[] = [];
+    const encode = vi.fn();
+    await sharePicture(
+      key,
+      'Love',
+      { ThoughtID: 3, ThoughtDetails: 'x', IsFav: 0 },
+      {
+        text: 'app text',
+        share: async (file) => shared.push(file),
+        encode,
+      },
+    );
+    expect(encode).not.toHaveBeenCalled();
+    expect(shared.map((file) => file.fileName)).toEqual(['pic3.png']);
+    expect(await (shared[0]!.bytes as Blob).text()).toBe('drawn ahead');
   });
 
   it('logs a failed share with its description', async () => {

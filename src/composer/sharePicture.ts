@@ -34,8 +34,8 @@ export async function sharePicture(
   const fileName = pictureFileName(thought);
   let bytes: Blob;
   try {
-    const { scene, screenWidth } = key.capture();
-    bytes = await encode(scene, captureScale(screenWidth));
+    const { scene, screenWidth, prepared } = key.capture();
+    bytes = await (prepared ? prepared.encodePng() : encode(scene, captureScale(screenWidth)));
   } catch (error) {
     log(`could not capture the picture: ${describe(error)}`);
     return;
