@@ -65,18 +65,33 @@ const SAMPLE_MS = 2;
 /**
  * Both sides run warm: the WebAssembly engine is first compiled quickly and its busy functions
  * optimised in the background, which a statement of microseconds only reaches after thousands
- * of runs; a native build starts optimised.
+ * of runs; a native build starts optimised. On a busy machine that background work takes longer,
+ * so the warm-up lasts until a window of runs is no faster than the one before it.
  */
 const WARM_UP_MS = 100;
+const WARM_WINDOW_MS = 50;
+const LONGEST_WARM_UP_MS = 3000;
+
+function warmedUp(run: () => void): number {
+  const start = performance.now();
+  let best = Infinity;
+  for (;;) {
+    const windowStart = performance.now();
+    let runs = 0;
+    while (runs < 3 || performance.now() - windowStart < WARM_WINDOW_MS) {
+      run();
+      runs++;
+    }
+    const perRun = (performance.now() - windowStart) / runs;
+    const settled = perRun > best * 0.95;
+    best = Math.min(best, perRun);
+    const elapsed = performance.now() - start;
+    if ((settled && elapsed >= WARM_UP_MS) || elapsed >= LONGEST_WARM_UP_MS) return best;
+  }
+}
 
 function timed(run: () => void): number {
-  let warmRuns = 0;
-  const warm = performance.now();
-  while (warmRuns < 3 || performance.now() - warm < WARM_UP_MS) {
-    run();
-    warmRuns++;
-  }
-  const batch = Math.max(1, Math.ceil(SAMPLE_MS / ((performance.now() - warm) / warmRuns)));
+  const batch = Math.max(1, Math.ceil(SAMPLE_MS / warmedUp(run)));
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
