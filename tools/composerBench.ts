@@ -276,8 +276,12 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
         await page.waitForFunction(
           () => (window as unknown as { bench: { changedAt: number } }).bench.changedAt > 0,
         );
-        await page.waitForTimeout(500);
+      } else {
+        // The 48-megapixel pick left its photo on the screen: back to the first background, bg0.
+        await page.getByRole('button', { name: 'Background 0', exact: true }).click();
       }
+      // Shared as a user would, once the picture has settled.
+      await page.waitForTimeout(500);
       const capture = await repeat(RUNS, () => page.evaluate('window.bench.capture()'));
       const encode = await repeat(RUNS, () => page.evaluate('window.bench.encodeLast()'));
       const library = await repeat(RUNS, () =>
