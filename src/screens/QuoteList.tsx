@@ -36,7 +36,10 @@ export function QuoteList({
         data={quotes}
         computeItemKey={(_index, thought) => thought.ThoughtID}
         defaultItemHeight={TYPICAL_ROW_HEIGHT}
-        increaseViewportBy={400}
+        // Rows just out of sight are drawn ahead, but few: a flung list draws every row a jump
+        // reveals in one frame, and at 400 px such frames ran past 50 ms on a slowed phone three
+        // times as often as at 100.
+        increaseViewportBy={100}
         // The first rows are drawn with the list, at their typical height, rather than after a
         // first pass that only measures the viewport; they are measured as they are drawn, not a
         // frame later.
