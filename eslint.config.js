@@ -9,9 +9,11 @@ import prettier from 'eslint-config-prettier';
 /**
  * The folders of src/, top to bottom, and the ones each may import. Arrows point one way: a
  * folder never reaches one above it, and the store stands alone, so that it can be tested and
- * replaced without the app. `composer` and `online` are the picture screens' own folders.
+ * replaced without the app. `composer` and `online` are the picture screens' own folders;
+ * `firstScreen` draws the app at build time and hydrates it in the page.
  */
 const layers = {
+  firstScreen: ['app', 'screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services'],
   app: ['screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services'],
   screens: ['composer', 'online', 'ui', 'navigation', 'store', 'services'],
   online: ['composer', 'ui', 'navigation', 'store', 'services'],
@@ -24,9 +26,15 @@ const layers = {
 
 /**
  * Single files a folder may import from a folder it otherwise may not: the navigation's
- * `AppState` carries a quote record and the share text built from the download link.
+ * `AppState` carries a quote record and the share text built from the download link. The first
+ * screen's contract (names shared with the build, importing nothing) is read by the components
+ * it names, and the home screen takes the categories handed over from the page.
  */
+const firstScreenContract = ['./firstScreenContract.ts'];
 const layerExceptions = {
+  app: { firstScreen: firstScreenContract },
+  screens: { firstScreen: [...firstScreenContract, './firstCategories.ts'] },
+  ui: { firstScreen: firstScreenContract },
   navigation: { store: ['./records.ts'], services: ['./appSettings.ts'] },
 };
 
@@ -92,6 +100,8 @@ const platformOwners = {
   'src/store/databaseWorker.ts': ['network', 'sqlite'],
   'src/online/photoClient.ts': ['network'],
   'src/store/browserPreferenceStore.ts': ['localStorage'],
+  // The page's start script reads the stored language before any module has run.
+  'src/firstScreen/startPage.ts': ['localStorage'],
   'src/services/shareSheet.ts': ['shareSheet'],
   'src/services/copyText.ts': ['clipboard'],
   'src/services/openLink.ts': ['openWindow'],

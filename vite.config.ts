@@ -3,10 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
-import { firstScreenPlugin } from './tools/firstScreenPlugin.ts';
-import { firstPaintPagePlugin } from './tools/firstPaintPagePlugin.ts';
-import { prerenderHomePlugin } from './tools/prerenderHomePlugin.ts';
+import { firstScreenPlugin } from './tools/firstScreen/firstScreenPlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
 
 const themeColour = '#D81B60';
@@ -45,10 +42,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     react(),
-    firstScreenPlugin(),
-    prerenderHomePlugin({ assetPath: quoteAssetPath, define }),
-    contentSecurityPolicyPlugin(),
-    firstPaintPagePlugin(),
+    firstScreenPlugin({ assetPath: quoteAssetPath, define }),
     VitePWA({
       // A new version waits for the next start unless the user accepts it (appUpdates).
       registerType: 'prompt',

@@ -1,10 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { takeEarlyTaps } from './app/earlyTaps';
-import { takeOverPrerenderedHome } from './app/prerenderedHome';
 import { preloadScreen, preloadScreens } from './app/routeTable';
 import { startUp } from './app/startUp';
+import { takeEarlyTaps } from './firstScreen/earlyTaps';
+import { firstScreenPage } from './firstScreen/firstScreenContract';
+import { takeOverFirstScreen } from './firstScreen/takeOverFirstScreen';
 import { startAppUpdates } from './services/appUpdates';
 import { warmDatabaseEngine } from './store/browserConnection';
 
@@ -12,17 +13,17 @@ import { warmDatabaseEngine } from './store/browserConnection';
 // now, so that the home screen's first query finds it ready.
 warmDatabaseEngine();
 
-const root = document.getElementById('root');
-if (!root) throw new Error('index.html has no #root element.');
+const root = document.getElementById(firstScreenPage.rootId);
+if (!root) throw new Error(`index.html has no #${firstScreenPage.rootId} element.`);
 const app = (
   <StrictMode>
     <App />
   </StrictMode>
 );
-// The page usually holds the home screen already, drawn at build time: the app takes it over as
-// it stands, with its home screen's code at hand so that nothing suspends, and then replays the
-// taps made on it meanwhile.
-const prerendered = takeOverPrerenderedHome(root);
+// The page usually holds the home screen already, drawn at build time: the app hydrates it as it
+// stands, with its home screen's code at hand so that nothing suspends, and then replays the taps
+// made on it meanwhile.
+const prerendered = takeOverFirstScreen(root);
 void Promise.all([startUp(), prerendered && preloadScreen('/')]).then(() => {
   const taps = takeEarlyTaps();
   if (!prerendered) {

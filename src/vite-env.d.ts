@@ -15,7 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PHOTO_API_KEY?: string;
 }
 
-/** A Material icon as its component draws it, produced at build time (tools/firstScreenPlugin). */
+/** A Material icon as its component draws it, produced at build time (tools/firstScreen/firstScreenPlugin). */
 declare module 'virtual:icon/*' {
   export const icon: { viewBox: string; body: string };
 }

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import type { Navigator, RouteName } from '../navigation/navigator';
-import { frameClass } from '../ui/frameClass';
+import { frameClass } from '../firstScreen/firstScreenContract';
 import { LazyMuiTheme } from '../ui/LazyMuiTheme';
 import { ScreenContext } from '../ui/ScreenContext';
 import { WaitingView } from '../ui/WaitingView';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { frameClass } from '../ui/frameClass';
+import { frameClass } from '../firstScreen/firstScreenContract';
 
 interface State {
   failed: boolean;

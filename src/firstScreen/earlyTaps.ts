@@ -1,15 +1,13 @@
-declare global {
-  interface Window {
-    /** Set by the page's boot script, which keeps the taps made before the app took over. */
-    velquinEarlyTaps?: { take: () => EventTarget[] };
-  }
-}
+import { firstScreenPage, type EarlyTapQueue } from './firstScreenContract';
 
 /**
  * Stops keeping taps and hands back the ones made on the page drawn at build time before the
- * app took it over; replayed once it has, none is lost.
+ * app hydrated it; replayed once it has, none is lost.
  */
 export function takeEarlyTaps(): HTMLElement[] {
-  const taps = window.velquinEarlyTaps?.take() ?? [];
+  const queue = (window as unknown as Partial<Record<string, EarlyTapQueue>>)[
+    firstScreenPage.earlyTapsGlobal
+  ];
+  const taps = queue?.take() ?? [];
   return taps.filter((target): target is HTMLElement => target instanceof HTMLElement);
 }

@@ -4,8 +4,8 @@ let handed: Category[] | undefined;
 
 /**
  * The categories the page already shows when the app starts (drawn into it at build time from
- * the same database asset), so that the home screen's first draw matches them and takes them
- * over without a flash of its waiting view. Its own query replaces them a moment later.
+ * the same database asset), so that the home screen's first draw matches them and hydrates it
+ * without a flash of its waiting view. Its own query replaces them a moment later.
  */
 export function handInFirstCategories(categories: Category[] | undefined): void {
   handed = categories;

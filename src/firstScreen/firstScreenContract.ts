@@ -1,7 +1,46 @@
 /**
+ * The names that the build, the page's start script and the app must agree on to draw the first
+ * screen at build time and hydrate it in the page: the page's element ids and attribute, the
+ * early-tap queue, the build's own modules, and the fixed class names whose rules the build writes
+ * into the page's style sheet (the `*Styles.ts` sheets of this folder). It imports nothing, so
+ * every layer and the build may read it.
+ */
+
+/** The page's elements and attribute, written by the build and the start script, read by the app. */
+export const firstScreenPage = {
+  /** The element the app renders into. */
+  rootId: 'root',
+  /** `<template id="home-<LanguageID>">`: the home screen drawn for each language. */
+  templateIdPrefix: 'home-',
+  /** A JSON data block: each language's category rows, as the database gave them at build time. */
+  categoriesId: 'prerendered-categories',
+  /** Set on the root once the start script has put a language's home screen in it. */
+  languageAttribute: 'data-prerendered-language',
+  /** The global through which the start script hands over the taps it kept. */
+  earlyTapsGlobal: 'velquinEarlyTaps',
+  /** The language drawn when none is stored. */
+  defaultLanguage: '1',
+} as const;
+
+/** The taps made on the page before the app hydrated it, kept by the start script. */
+export interface EarlyTapQueue {
+  /** Stops keeping taps and hands back the targets of the ones kept. */
+  take(): EventTarget[];
+}
+
+/** The category rows of every language, by `LanguageID`, as the page's data block holds them. */
+export type FirstScreenCategoryRows = Record<string, unknown[]>;
+
+/** The build's modules: the first screen's style sheet and, after the prefix, a Material icon. */
+export const firstScreenModules = {
+  css: 'virtual:first-screen.css',
+  iconPrefix: 'virtual:icon/',
+} as const;
+
+/**
  * The fixed class names of the app's frame and of the plain controls every screen shares. Their
  * rules (`frameStyles`) are written into the page's style sheet at build time, so the first
- * screen draws without the styling engine of the component library.
+ * screen draws without MUI and Emotion.
  */
 export const frameClass = {
   page: 'app-page',
@@ -23,4 +62,44 @@ export const frameClass = {
   waitingText: 'app-waiting-text',
   loadFailed: 'app-load-failed',
   loadFailedText: 'app-load-failed-text',
+} as const;
+
+/**
+ * The fixed class names of the home screen's parts; their rules (`homeStyles`) are written into
+ * the page's style sheet at build time, so that the home screen drawn into the page shows at
+ * once and its code carries no Emotion.
+ */
+export const homeClass = {
+  scroller: 'home-scroller',
+  pictures: 'home-pictures',
+  picturesButton: 'home-pictures-button',
+  picturesIcon: 'home-pictures-icon',
+  picturesLabel: 'home-pictures-label',
+  categories: 'home-categories',
+  category: 'home-category',
+  card: 'home-category-card',
+  button: 'home-category-button',
+  avatarBox: 'home-category-avatar-box',
+  avatar: 'home-category-avatar',
+  nameBox: 'home-category-name-box',
+  name: 'home-category-name',
+  count: 'home-category-count',
+  favourites: 'home-favourites',
+  share: 'home-share',
+  shareButton: 'home-share-button',
+  tooltip: 'home-share-tooltip',
+} as const;
+
+/**
+ * A long list mounts a score of rows in one frame when flung: each row is plain elements with
+ * these fixed classes, whose rules (`quoteRowStyles`) are in the page's style sheet from the
+ * build, rather than Emotion-styled components that each work out their styles as they mount.
+ * They draw what an MUI Card holding a ListItemButton would.
+ */
+export const quoteRowClass = {
+  row: 'quote-row',
+  card: 'quote-row-card',
+  button: 'quote-row-button',
+  number: 'quote-row-number',
+  text: 'quote-row-text',
 } as const;

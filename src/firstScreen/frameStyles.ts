@@ -1,13 +1,13 @@
 import type { CSSObject } from '@mui/material/styles';
-import { AppTheme, brandColours } from './AppTheme';
-import { focusRing } from './focusRing';
-import { frameClass as c } from './frameClass';
-import { touchTarget } from './touchTarget';
+import { AppTheme, brandColours } from '../ui/AppTheme';
+import { focusRing } from '../ui/focusRing';
+import { frameClass as c } from './firstScreenContract';
+import { touchTarget } from '../ui/touchTarget';
 
 const { palette, shadows, transitions, typography } = AppTheme;
 const wide = AppTheme.breakpoints.up('sm');
 
-/** What a button of the component library resets, for a plain `button` or `role="button"`. */
+/** What an MUI ButtonBase resets, for a plain `button` or `role="button"`. */
 export const plainButton: CSSObject = {
   position: 'relative',
   boxSizing: 'border-box',
@@ -25,6 +25,32 @@ export const plainButton: CSSObject = {
   WebkitTapHighlightColor: 'transparent',
   '&::before': touchTarget,
   '&:focus-visible::after': focusRing,
+};
+
+/** A list's card, as an MUI Card with elevation 10 draws it: the home screen's and the quote rows'. */
+export const listCard: CSSObject = {
+  color: brandColours.accent,
+  backgroundColor: brandColours.white,
+  borderRadius: AppTheme.shape.borderRadius,
+  boxShadow: shadows[10],
+  overflow: 'hidden',
+};
+
+/** A row of a list that opens something, as an MUI ListItemButton draws it. */
+export const listButton: CSSObject = {
+  ...plainButton,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 16px',
+  borderRadius: 0,
+  textAlign: 'left',
+  transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
+  // As a list button has them: the keyboard's focus shows over the pointer's hover.
+  '@media (hover: hover)': {
+    '&:not(:focus-visible):hover': { backgroundColor: palette.action.hover },
+  },
+  '&:focus-visible': { backgroundColor: palette.action.focus },
+  '&:not(:focus-visible):active': { backgroundColor: palette.action.selected },
 };
 
 /** The flat shade a focused or pressed control shows in place of a ripple. */

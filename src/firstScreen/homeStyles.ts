@@ -1,11 +1,11 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
-import { plainButton, pressedOverlay } from '../ui/frameStyles';
-import { homeClass as c } from './homeClass';
+import { listButton, listCard, plainButton, pressedOverlay } from './frameStyles';
+import { homeClass as c } from './firstScreenContract';
 
 const { palette, shadows, transitions, typography } = AppTheme;
 
-/** The home screen's cards, blinking button and share button, drawn as the library's would be. */
+/** The home screen's cards, blinking button and share button, drawn as MUI's would be. */
 export const homeStyles: Record<string, CSSObject> = {
   [`.${c.scroller}`]: { flex: 1, overflowY: 'auto', padding: '10px 10px 88px' },
   [`.${c.pictures}`]: { padding: 2 },
@@ -29,31 +29,8 @@ export const homeStyles: Record<string, CSSObject> = {
 
   [`.${c.categories}`]: { listStyle: 'none', margin: 0, padding: 0 },
   [`.${c.category}`]: { margin: '8px 4px' },
-  [`.${c.card}`]: {
-    color: brandColours.accent,
-    backgroundColor: brandColours.white,
-    borderRadius: AppTheme.shape.borderRadius,
-    boxShadow: shadows[10],
-    overflow: 'hidden',
-  },
-  [`.${c.button}`]: {
-    ...plainButton,
-    display: 'flex',
-    flexGrow: 1,
-    justifyContent: 'flex-start',
-    alignItems: 'center',
-    minWidth: 0,
-    padding: '8px 16px',
-    borderRadius: 0,
-    textAlign: 'left',
-    transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
-    // As a list button has them: the keyboard's focus shows over the pointer's hover.
-    '@media (hover: hover)': {
-      '&:not(:focus-visible):hover': { backgroundColor: palette.action.hover },
-    },
-    '&:focus-visible': { backgroundColor: palette.action.focus },
-    '&:not(:focus-visible):active': { backgroundColor: palette.action.selected },
-  },
+  [`.${c.card}`]: listCard,
+  [`.${c.button}`]: { ...listButton, flexGrow: 1, justifyContent: 'flex-start', minWidth: 0 },
   [`.${c.avatarBox}`]: { minWidth: 56, flexShrink: 0 },
   [`.${c.avatar}`]: {
     display: 'block',

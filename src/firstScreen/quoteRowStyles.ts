@@ -1,49 +1,13 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
-import { focusRing } from '../ui/focusRing';
-import { touchTarget } from '../ui/touchTarget';
-import { quoteRowClass } from './quoteRowClass';
+import { quoteRowClass } from './firstScreenContract';
+import { listButton, listCard } from './frameStyles';
 
 /** The rules of the quote rows, written into the page's style sheet at build time. */
 export const quoteRowStyles: Record<string, CSSObject> = {
   [`.${quoteRowClass.row}`]: { padding: '5px 14px' },
-  [`.${quoteRowClass.card}`]: {
-    color: brandColours.accent,
-    backgroundColor: brandColours.white,
-    borderRadius: AppTheme.shape.borderRadius,
-    boxShadow: AppTheme.shadows[10],
-    overflow: 'hidden',
-  },
-  [`.${quoteRowClass.button}`]: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    position: 'relative',
-    boxSizing: 'border-box',
-    width: '100%',
-    margin: 0,
-    padding: '8px 16px',
-    border: 0,
-    borderRadius: 0,
-    outline: 0,
-    backgroundColor: 'transparent',
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'left',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    appearance: 'none',
-    transition: `background-color ${AppTheme.transitions.duration.shortest}ms ${AppTheme.transitions.easing.easeInOut}`,
-    '&::before': touchTarget,
-    // As a list button has them: the keyboard's focus shows over the pointer's hover.
-    '@media (hover: hover)': {
-      '&:not(:focus-visible):hover': { backgroundColor: AppTheme.palette.action.hover },
-    },
-    '&:focus-visible': { backgroundColor: AppTheme.palette.action.focus },
-    '&:focus-visible::after': focusRing,
-    '&:not(:focus-visible):active': { backgroundColor: AppTheme.palette.action.selected },
-  },
+  [`.${quoteRowClass.card}`]: listCard,
+  [`.${quoteRowClass.button}`]: { ...listButton, gap: 8, width: '100%' },
   [`.${quoteRowClass.number}`]: {
     display: 'flex',
     alignItems: 'center',

@@ -1,38 +1,37 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { App } from '../app/App';
+import { preloadScreen, routeTable } from '../app/routeTable';
 import { startAppNavigator } from '../navigation/appNavigator';
 import { routeNames, type HistoryPort } from '../navigation/navigator';
-import { handInFirstCategories } from '../screens/firstCategories';
 import type { Category } from '../store/records';
-import { App } from './App';
-import { preloadScreen, routeTable } from './routeTable';
-
-/** The build has no browser history: the page it draws is the home screen alone. */
-const noHistory: HistoryPort = {
-  state: null,
-  pushState: () => undefined,
-  replaceState: () => undefined,
-  back: () => undefined,
-  go: () => undefined,
-  onPop: () => undefined,
-};
+import { handInFirstCategories } from './firstCategories';
 
 /**
- * The app's first screen as HTML, drawn at build time by the same components that take it over
- * in the browser, with the styles they use written beside them. Runs once per build (the app
- * navigator is started once), in Node.
+ * The app's first screen as HTML for each language, drawn at build time by the same components
+ * that hydrate it in the browser. Run once per build, in Node: the build has no browser history,
+ * so it hands in a port that keeps the navigator on the home screen alone, and every language is
+ * drawn from that one stack.
  */
-export async function prerenderHome(categories: Category[]): Promise<string> {
-  startAppNavigator(
-    new Set(routeNames.filter((name) => routeTable[name] !== undefined)),
-    noHistory,
-  );
-  handInFirstCategories(categories);
+export async function renderFirstScreen(
+  categoriesByLanguage: ReadonlyMap<number, Category[]>,
+  history: HistoryPort,
+): Promise<Map<number, string>> {
+  startAppNavigator(new Set(routeNames.filter((name) => routeTable[name] !== undefined)), history);
   // Loaded first, so that the screen is drawn in place rather than streamed in after its frame.
   await preloadScreen('/');
-  return renderToString(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  const drawn = new Map<number, string>();
+  for (const [language, categories] of categoriesByLanguage) {
+    handInFirstCategories(categories);
+    drawn.set(
+      language,
+      renderToString(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      ),
+    );
+  }
+  handInFirstCategories(undefined);
+  return drawn;
 }

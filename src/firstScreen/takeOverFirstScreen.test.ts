@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readPrerenderedCategories } from './prerenderedHome';
+import { readFirstScreenCategories } from './takeOverFirstScreen';
 
 const wisdom = { CategoryID: 3, LanguageID: 2, CategoryName: 'Weisheit', img: 'w.webp', count: 9 };
 
-describe('readPrerenderedCategories', () => {
+describe('readFirstScreenCategories', () => {
   it('reads the rows of the language the page shows, as the store reads its own', () => {
     const json = JSON.stringify({ '1': [], '2': [wisdom] });
-    expect(readPrerenderedCategories(json, '2')).toEqual([
+    expect(readFirstScreenCategories(json, '2')).toEqual([
       { CategoryID: 3, CategoryName: 'Weisheit', img: 'w.webp', count: 9 },
     ]);
   });
@@ -24,6 +24,6 @@ describe('readPrerenderedCategories', () => {
     ['a row that is not an object', JSON.stringify({ '2': [null] }), '2'],
     ['a language key inherited by every object', JSON.stringify({}), 'constructor'],
   ])('gives up on %s, so the app draws from scratch', (_case, json, language) => {
-    expect(readPrerenderedCategories(json, language)).toBeUndefined();
+    expect(readFirstScreenCategories(json, language)).toBeUndefined();
   });
 });

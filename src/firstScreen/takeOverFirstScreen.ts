@@ -1,10 +1,9 @@
-import { handInFirstCategories } from '../screens/firstCategories';
 import { toCategory, type Category, type Row } from '../store/records';
-
-const CATEGORIES_ID = 'prerendered-categories';
+import { handInFirstCategories } from './firstCategories';
+import { firstScreenPage } from './firstScreenContract';
 
 /** The categories drawn into the page for this language; undefined when they cannot be read. */
-export function readPrerenderedCategories(json: string, language: string): Category[] | undefined {
+export function readFirstScreenCategories(json: string, language: string): Category[] | undefined {
   try {
     const byLanguage: unknown = JSON.parse(json);
     const rows: unknown = (byLanguage as Record<string, unknown> | null)?.[language];
@@ -17,15 +16,15 @@ export function readPrerenderedCategories(json: string, language: string): Categ
 }
 
 /**
- * Whether the root holds the home screen drawn at build time that the app can take over as it
- * is. Its categories go to the home screen, so that its first draw matches the page; a page
- * whose categories cannot be read is cleared, and the app draws from scratch.
+ * Whether the root holds the home screen drawn at build time that the app can hydrate as it is.
+ * Its categories go to the home screen, so that its first draw matches the page; a page whose
+ * categories cannot be read is cleared, and the app renders from scratch.
  */
-export function takeOverPrerenderedHome(root: HTMLElement): boolean {
-  const language = root.dataset.prerenderedLanguage;
-  if (language === undefined) return false;
-  const json = document.getElementById(CATEGORIES_ID)?.textContent ?? '';
-  const categories = readPrerenderedCategories(json, language);
+export function takeOverFirstScreen(root: HTMLElement): boolean {
+  const language = root.getAttribute(firstScreenPage.languageAttribute);
+  if (language === null) return false;
+  const json = document.getElementById(firstScreenPage.categoriesId)?.textContent ?? '';
+  const categories = readFirstScreenCategories(json, language);
   if (!categories) {
     root.replaceChildren();
     return false;

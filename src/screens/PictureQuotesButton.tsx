@@ -1,8 +1,7 @@
 import { icon as imageIcon } from 'virtual:icon/Image';
-import { frameClass } from '../ui/frameClass';
+import { frameClass, homeClass } from '../firstScreen/firstScreenContract';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import type { Highlight } from './highlight';
-import { homeClass } from './homeClass';
 
 /** The home screen's door to the online picture quotes, drawn in the colour of the blink. */
 export function PictureQuotesButton({

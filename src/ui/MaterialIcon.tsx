@@ -1,4 +1,4 @@
-import { frameClass } from './frameClass';
+import { frameClass } from '../firstScreen/firstScreenContract';
 
 export interface IconMarkup {
   viewBox: string;

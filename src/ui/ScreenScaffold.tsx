@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { icon as arrowBackIcon } from 'virtual:icon/ArrowBack';
 import { BannerAdSlot } from '../services/BannerAdSlot';
-import { frameClass } from './frameClass';
+import { frameClass } from '../firstScreen/firstScreenContract';
 import { MaterialIcon } from './MaterialIcon';
 import { useScreenPlace } from './ScreenContext';
 import { useNavigator } from './useNavigator';

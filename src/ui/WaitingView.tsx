@@ -1,4 +1,4 @@
-import { frameClass } from './frameClass';
+import { frameClass } from '../firstScreen/firstScreenContract';
 
 const SIZE = 44;
 /** A 6-pixel line on a 36-pixel spinner, in the spinner's 44-unit drawing box. */

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
 
 const PHOTO_IMAGE_HOST = 'https://images.pexels.com';
 const DEFAULT_PHOTO_API_BASE = 'https://api.pexels.com';
@@ -55,30 +54,26 @@ export function inlineScriptsOf(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
 }
 
+/** An attribute value as HTML writes it. */
+function attribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
 /**
- * Writes the policy into the built page, last, so that it sees every inline script the other
- * steps wrote; the development server's hot reload runs inline code, so it is left alone.
+ * Writes the policy first in the page's head, hashing the inline scripts the page holds: the
+ * last step of the page, once every other has written what it writes. The development server's
+ * hot reload runs inline code, so it gets no policy.
  */
-export function contentSecurityPolicyPlugin(): Plugin {
-  let photoApiBase: string | undefined;
-  return {
-    name: 'velquin-content-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      photoApiBase = config.env.VITE_PHOTO_API_BASE as string | undefined;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => [
-        {
-          tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(photoApiBase, inlineScriptsOf(html)),
-          },
-          injectTo: 'head-prepend',
-        },
-      ],
-    },
-  };
+export function writeContentSecurityPolicy(html: string, photoApiBase: string | undefined): string {
+  if (!html.includes('<head>')) throw new Error('The built page has no head for its policy.');
+  const policy = contentSecurityPolicy(photoApiBase, inlineScriptsOf(html));
+  return html.replace(
+    '<head>',
+    `<head>\n    <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">\n`,
+  );
 }

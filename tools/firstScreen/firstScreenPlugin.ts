@@ -1,26 +1,25 @@
+import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { serializeStyles, type Interpolation } from '@emotion/serialize';
 import type { CSSObject } from '@mui/material/styles';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { compile, serialize, stringify } from 'stylis';
 import { runnerImport, type Plugin } from 'vite';
-
-export const FIRST_SCREEN_CSS_ID = 'virtual:first-screen.css';
-export const ICON_ID_PREFIX = 'virtual:icon/';
+import { firstScreenModules } from '../../src/firstScreen/firstScreenContract.ts';
+import { writeContentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { drawFirstScreen, writeFirstScreen, type DrawnFirstScreen } from './drawFirstScreen.ts';
+import { inlineEntryStyles, lowerScriptPriority, type Bundle } from './firstPaintSteps.ts';
 
 /**
- * The style sheets of the parts built from plain elements (the frame, the home screen and the
- * quote rows), each a module exporting one record of rules by selector. They are written from the
- * app's theme, which the page must not wait for: the sheet is built here, so that only its CSS
- * ships, and a long list draws its rows without a styling engine at work.
+ * The first screen's style sheets: every `*Styles.ts` of this folder, each exporting its rules by
+ * selector under its file's name (`frameStyles.ts` exports `frameStyles`). They are written from
+ * the app's theme, which the page must not wait for: the sheet is built here, so that only its
+ * CSS ships, and a long list draws its rows without Emotion at work.
  */
-const sheets = [
-  { path: 'src/ui/frameStyles.ts', name: 'frameStyles' },
-  { path: 'src/screens/homeStyles.ts', name: 'homeStyles' },
-  { path: 'src/screens/quoteRowStyles.ts', name: 'quoteRowStyles' },
-] as const;
+const SHEET_FOLDER = 'src/firstScreen';
+const SHEET_FILE = /^[a-z][A-Za-z]*Styles\.ts$/;
 
 /** Rules by selector (with nesting, `&` and media queries as Emotion takes them) as plain CSS. */
 export function cssOfRules(rules: Record<string, CSSObject>): string {
@@ -31,7 +30,7 @@ const require = createRequire(import.meta.url);
 
 /**
  * A Material icon as the markup its component draws: its drawing box and what is inside the
- * `svg`. The first screen draws its icons from these, without the styling engine of the icon
+ * `svg`. The first screen draws its icons from these, without the Emotion styles of the icon
  * components.
  */
 export function iconMarkup(name: string): { viewBox: string; body: string } {
@@ -43,46 +42,99 @@ export function iconMarkup(name: string): { viewBox: string; body: string } {
   return { viewBox: svg[1]!, body: svg[2]! };
 }
 
+const CSS_ID = firstScreenModules.css;
+const ICON_PREFIX = firstScreenModules.iconPrefix;
+
 /**
- * `virtual:first-screen.css`, the first screen's style sheet, and `virtual:icon/<Name>`, the
- * markup of the Material icon <Name> (`export const icon`).
+ * The first screen's own modules: its style sheet (`virtual:first-screen.css`) and the markup of
+ * the Material icon <Name> (`virtual:icon/<Name>`, `export const icon`).
  */
-export function firstScreenPlugin(): Plugin {
-  let root = process.cwd();
+function firstScreenModulesPlugin(): Plugin {
   return {
-    name: 'velquin-first-screen',
+    name: 'velquin-first-screen-modules',
     enforce: 'pre',
-    configResolved(config) {
-      root = config.root;
-    },
     resolveId(id) {
-      if (id === FIRST_SCREEN_CSS_ID) return `\0${FIRST_SCREEN_CSS_ID}`;
-      if (id.startsWith(ICON_ID_PREFIX)) return `\0${id}.js`;
+      if (id === CSS_ID) return `\0${CSS_ID}`;
+      if (id.startsWith(ICON_PREFIX)) return `\0${id}.js`;
       return undefined;
     },
     async load(id) {
-      if (id === `\0${FIRST_SCREEN_CSS_ID}`) {
+      if (id === `\0${CSS_ID}`) {
+        const folder = resolve(this.environment.config.root, SHEET_FOLDER);
+        this.addWatchFile(folder);
         const parts: string[] = [];
-        for (const sheet of sheets) {
-          const path = resolve(root, sheet.path);
+        for (const file of readdirSync(folder)
+          .filter((name) => SHEET_FILE.test(name))
+          .sort()) {
+          const path = resolve(folder, file);
           const { module, dependencies } = await runnerImport<Record<string, unknown>>(path, {
             configFile: false,
             logLevel: 'warn',
           });
           for (const dependency of [path, ...dependencies]) this.addWatchFile(dependency);
-          const rules = module[sheet.name];
+          const name = basename(file, '.ts');
+          const rules = module[name];
           if (typeof rules !== 'object' || rules === null) {
-            throw new Error(`${sheet.path} exports no rules named ${sheet.name}.`);
+            throw new Error(`${SHEET_FOLDER}/${file} exports no rules named ${name}.`);
           }
           parts.push(cssOfRules(rules as Record<string, CSSObject>));
         }
         return parts.join('\n');
       }
-      if (id.startsWith(`\0${ICON_ID_PREFIX}`)) {
-        const name = id.slice(`\0${ICON_ID_PREFIX}`.length, -'.js'.length);
+      if (id.startsWith(`\0${ICON_PREFIX}`)) {
+        const name = id.slice(`\0${ICON_PREFIX}`.length, -'.js'.length);
         return `export const icon = ${JSON.stringify(iconMarkup(name))};`;
       }
       return undefined;
+    },
+  };
+}
+
+/** One step of the built page, given what the steps before it wrote. */
+type PageStep = (html: string, bundle: Bundle) => string;
+
+/**
+ * The first screen: its modules in development and in the build, and the built page, which this
+ * plugin alone rewrites. The page's steps, in their order:
+ *  1. draw: the home screen of every language and the start script that shows one at once;
+ *  2. inline CSS: the entry style sheet written into the page;
+ *  3. script priority: the scripts fetched behind the pictures and fonts;
+ *  4. policy, last: the content security policy, hashing the inline scripts the page now holds.
+ */
+export function firstScreenPlugin(options: {
+  assetPath: string;
+  define: Record<string, string>;
+}): Plugin {
+  let photoApiBase: string | undefined;
+  let building = false;
+  let drawing: Promise<DrawnFirstScreen> | undefined;
+  return {
+    ...firstScreenModulesPlugin(),
+    name: 'velquin-first-screen',
+    configResolved(config) {
+      photoApiBase = config.env.VITE_PHOTO_API_BASE as string | undefined;
+      building = config.command === 'build';
+    },
+    buildStart() {
+      // Drawn beside the bundle: the page waits for it only at its end.
+      if (!building) return;
+      drawing = drawFirstScreen({ ...options, modules: firstScreenModulesPlugin() });
+      // Its failure fails the page's step, where it is awaited; not an unhandled rejection here.
+      drawing.catch(() => undefined);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle || !drawing) return html;
+        const drawn = await drawing;
+        const steps: PageStep[] = [
+          (page) => writeFirstScreen(page, drawn),
+          inlineEntryStyles,
+          lowerScriptPriority,
+          (page) => writeContentSecurityPolicy(page, photoApiBase),
+        ];
+        return steps.reduce((page, step) => step(page, bundle), html);
+      },
     },
   };
 }
