@@ -10,18 +10,30 @@ import prettier from 'eslint-config-prettier';
  * The folders of src/, top to bottom, and the ones each may import. Arrows point one way: a
  * folder never reaches one above it, and the store stands alone, so that it can be tested and
  * replaced without the app. `composer` and `online` are the picture screens' own folders;
- * `firstScreen` draws the app at build time and hydrates it in the page.
+ * `firstScreen` draws the app at build time and hydrates it in the page. `lib` holds the few
+ * mechanisms that know nothing of the app (its one store); every folder may use it.
  */
 const layers = {
-  firstScreen: ['app', 'screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services'],
-  app: ['screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services'],
-  screens: ['composer', 'online', 'ui', 'navigation', 'store', 'services'],
-  online: ['composer', 'ui', 'navigation', 'store', 'services'],
-  composer: ['ui', 'navigation', 'store', 'services'],
-  ui: ['navigation', 'services'],
-  navigation: [],
-  store: [],
-  services: [],
+  firstScreen: [
+    'app',
+    'screens',
+    'composer',
+    'online',
+    'ui',
+    'navigation',
+    'store',
+    'services',
+    'lib',
+  ],
+  app: ['screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services', 'lib'],
+  screens: ['composer', 'online', 'ui', 'navigation', 'store', 'services', 'lib'],
+  online: ['composer', 'ui', 'navigation', 'store', 'services', 'lib'],
+  composer: ['ui', 'navigation', 'store', 'services', 'lib'],
+  ui: ['navigation', 'services', 'lib'],
+  navigation: ['lib'],
+  store: ['lib'],
+  services: ['lib'],
+  lib: [],
 };
 
 /**

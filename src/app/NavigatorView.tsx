@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { useStore } from '../lib/useStore';
 import type { Navigator, RouteName } from '../navigation/navigator';
 import { frameClass } from '../firstScreen/firstScreenContract';
 import { LazyMuiTheme } from '../ui/LazyMuiTheme';
@@ -13,13 +14,9 @@ export type RouteTable = Record<RouteName, ComponentType | undefined>;
  * over the screen they were opened from. Escape closes the dialog or sheet on top as back does.
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: RouteTable }) {
-  // Taking over the page drawn at build time starts from its stack, even when a tap on it has
+  // Hydrating the page drawn at build time starts from its stack, even when a tap on it has
   // already pushed a screen; the push is drawn right after.
-  const stack = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getSnapshot,
-    navigator.getFirstSnapshot,
-  );
+  const stack = useStore(navigator.stackStore);
   const titleRef = useScreenFocus(navigator, stack);
 
   useEffect(() => {

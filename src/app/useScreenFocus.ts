@@ -48,7 +48,7 @@ export function useScreenFocus(
 
   useEffect(() => {
     let before = navigator.stack;
-    return navigator.subscribe(() => {
+    return navigator.stackStore.subscribe(() => {
       const after = navigator.stack;
       const step = focusStep(before, after);
       // Read now, before the change is drawn: once the screen below turns inert, focus is lost.

@@ -6,7 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SaveIcon from '@mui/icons-material/Save';
-import { useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
+import { useStore } from '../lib/useStore';
 import { AppState } from '../navigation/AppState';
 import { brandColours } from '../ui/AppTheme';
 import type { OverlayStore } from './overlayStore';
@@ -15,7 +16,7 @@ const outline = { borderWidth: 2, borderColor: brandColours.dialogTitle };
 
 /** "Edit Text": the quote's wording in an outlined field; "Save" keeps it, "Cancel" drops it. */
 export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; close: () => void }) {
-  const { editText } = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  const { editText } = useStore(overlay);
   const titleId = useId();
   const save = () => {
     // The edit lives in the quote record on hand, not in the database: a reload brings back

@@ -5,11 +5,11 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useStore } from '../lib/useStore';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
 import { captureScale } from './export';
@@ -65,10 +65,7 @@ export function PictureArea({
   pictureKey,
   sx,
 }: PictureAreaProps) {
-  const { textColor, fontSize, position } = useSyncExternalStore(
-    overlay.subscribe,
-    overlay.getSnapshot,
-  );
+  const { textColor, fontSize, position } = useStore(overlay);
   const band = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const bandSize = useElementSize(band);

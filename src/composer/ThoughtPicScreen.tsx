@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
-import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
+import { useStore } from '../lib/useStore';
 import { AppState } from '../navigation/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
@@ -73,7 +74,7 @@ export function ThoughtPicScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const builtIn = useBuiltInBackground(backgroundIndex);
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
-  useSyncExternalStore(overlay.subscribe, () => overlay.getSnapshot().revision);
+  useStore(overlay, (state) => state.revision);
 
   useDragHint();
 

@@ -1,3 +1,4 @@
+import { createStore, type ReadableStore } from '../lib/createStore';
 import type { Point } from './scene';
 
 /** How the quote is drawn over a picture; one per picture screen, gone when it closes. */
@@ -17,38 +18,34 @@ export interface QuoteOverlay {
 export const INITIAL_FONT_SIZE = 18;
 
 /**
- * The overlay of one picture screen as a subscribe/snapshot store, read with
- * `useSyncExternalStore` by the screen and by its dialogs, so that a dialog opened over the
- * screen always sees the present values. Each method is one state change: change, then notify.
+ * The overlay of one picture screen as a store, read with `useStore` by the screen and by its
+ * dialogs, so that a dialog opened over the screen always sees the present values. Each method
+ * is one state change: change, then notify.
  */
-export class OverlayStore {
-  private state: QuoteOverlay;
-  private readonly listeners = new Set<() => void>();
+export class OverlayStore implements ReadableStore<QuoteOverlay> {
+  private readonly state;
+  readonly subscribe;
+  readonly getSnapshot;
 
   constructor(textColor: number) {
-    this.state = {
+    this.state = createStore<QuoteOverlay>({
       textColor,
       pendingColor: textColor,
       fontSize: INITIAL_FONT_SIZE,
       position: { x: 0, y: 0 },
       editText: '',
       revision: 0,
-    };
+    });
+    this.subscribe = this.state.subscribe;
+    this.getSnapshot = this.state.getSnapshot;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): QuoteOverlay => this.state;
 
   choosePendingColor(color: number): void {
     this.change({ pendingColor: color });
   }
 
   applyPendingColor(): void {
-    this.change({ textColor: this.state.pendingColor });
+    this.change({ textColor: this.getSnapshot().pendingColor });
   }
 
   setFontSize(fontSize: number): void {
@@ -65,7 +62,7 @@ export class OverlayStore {
   }
 
   moveBy(dx: number, dy: number): void {
-    const { x, y } = this.state.position;
+    const { x, y } = this.getSnapshot().position;
     this.change({ position: { x: x + dx, y: y + dy } });
   }
 
@@ -79,7 +76,7 @@ export class OverlayStore {
   }
 
   private change(fields: Partial<Omit<QuoteOverlay, 'revision'>>): void {
-    this.state = { ...this.state, ...fields, revision: this.state.revision + 1 };
-    for (const listener of this.listeners) listener();
+    const state = this.getSnapshot();
+    this.state.set({ ...state, ...fields, revision: state.revision + 1 });
   }
 }

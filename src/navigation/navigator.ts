@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore, type ReadableStore } from '../lib/createStore';
 import { appSettings } from '../services/appSettings';
 
 export const routeNames = [
@@ -78,10 +79,10 @@ export function returnToFirstEntry(): Promise<void> {
  * an earlier page in this tab's history count as the home screen.
  */
 export class Navigator {
-  private entries: StackEntry[];
-  private readonly first: readonly StackEntry[];
+  private readonly entries = createStore<readonly StackEntry[]>([
+    { key: 0, kind: 'route', name: '/', popped: () => undefined },
+  ]);
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
   private readonly leaving = new Set<number>();
   private readonly session = Math.random().toString(36).slice(2);
 
@@ -89,8 +90,6 @@ export class Navigator {
     private readonly history: HistoryPort,
     private readonly knownRoutes: ReadonlySet<RouteName>,
   ) {
-    this.entries = [{ key: 0, kind: 'route', name: '/', popped: () => undefined }];
-    this.first = this.entries;
     history.replaceState({ velquin: this.session, depth: 0 });
     history.onPop((state) => this.onPop(state));
   }
@@ -113,8 +112,8 @@ export class Navigator {
 
   /** Pops the top entry, as the back button does. */
   pop(): void {
-    const top = this.entries.at(-1);
-    if (top && this.entries.length > 1) this.close(top.key);
+    const top = this.stack.at(-1);
+    if (top && this.stack.length > 1) this.close(top.key);
   }
 
   /**
@@ -122,31 +121,25 @@ export class Navigator {
    * moment later, with the history's answer; a second tap meanwhile must not pop another entry.
    */
   close(key: number): void {
-    if (this.entries.at(-1)?.key !== key || this.leaving.has(key)) return;
+    if (this.stack.at(-1)?.key !== key || this.leaving.has(key)) return;
     this.leaving.add(key);
     this.history.back();
   }
 
   get stack(): readonly StackEntry[] {
+    return this.entries.getSnapshot();
+  }
+
+  /** The stack, watched; it starts home alone, which is what a page drawn ahead of the app shows. */
+  get stackStore(): ReadableStore<readonly StackEntry[]> {
     return this.entries;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly StackEntry[] => this.entries;
-
-  /** The stack as it starts, home alone: what a page drawn ahead of the app shows. */
-  getFirstSnapshot = (): readonly StackEntry[] => this.first;
-
   private add(make: (popped: () => void) => StackEntry): Promise<void> {
     return new Promise((resolve) => {
-      const entry = make(resolve);
-      this.entries = [...this.entries, entry];
-      this.history.pushState({ velquin: this.session, depth: this.entries.length - 1 });
-      this.changed();
+      const entries = [...this.stack, make(resolve)];
+      this.history.pushState({ velquin: this.session, depth: entries.length - 1 });
+      this.entries.set(entries);
     });
   }
 
@@ -154,22 +147,17 @@ export class Navigator {
     const ours = isHistoryState(state) && state.velquin === this.session;
     const depth = ours ? state.depth : 0;
     if (!ours) this.history.replaceState({ velquin: this.session, depth: 0 });
-    const top = this.entries.length - 1;
+    const top = this.stack.length - 1;
     if (depth > top) {
       // Forward into an entry that was already popped: there is no screen left to show there.
       this.history.go(top - depth);
       return;
     }
-    const removed = this.entries.slice(depth + 1);
+    const removed = this.stack.slice(depth + 1);
     if (removed.length === 0) return;
-    this.entries = this.entries.slice(0, depth + 1);
     for (const entry of removed) this.leaving.delete(entry.key);
-    this.changed();
+    this.entries.set(this.stack.slice(0, depth + 1));
     for (const entry of removed.reverse()) entry.popped();
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ButtonRow, RowButton } from '../composer/ButtonRow';
 import { EditTextButton } from '../composer/EditTextButton';
 import { OverlayStore } from '../composer/overlayStore';
@@ -13,6 +13,7 @@ import { ShareAndFontSizeRow } from '../composer/ShareAndFontSizeRow';
 import { sharePicture } from '../composer/sharePicture';
 import { showTextColorDialog } from '../composer/showTextColorDialog';
 import { useDragHint } from '../composer/useDragHint';
+import { useStore } from '../lib/useStore';
 import { AppState } from '../navigation/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
@@ -63,12 +64,9 @@ export function PicQuotesPexelsScreen() {
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { photoAddress, searchResult, notSetUp } = useSyncExternalStore(
-    session.subscribe,
-    session.getSnapshot,
-  );
+  const { photoAddress, searchResult, notSetUp } = useStore(session);
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
-  useSyncExternalStore(overlay.subscribe, () => overlay.getSnapshot().revision);
+  useStore(overlay, (state) => state.revision);
   const photo = useStockPhoto(photoAddress, log);
   useDragHint();
 

@@ -1,4 +1,5 @@
 import type { OverlayStore } from '../composer/overlayStore';
+import { createStore, type ReadableStore } from '../lib/createStore';
 import { AppState, type AppStateFields } from '../navigation/AppState';
 import type { Thought } from '../store/records';
 import type { PhotoClient } from './photoClient';
@@ -47,9 +48,12 @@ function blankQuote(): Thought {
  * closes. Every request and timer belongs to the open screen: closing aborts and clears them, so
  * nothing reaches a screen that is gone.
  */
-export class PicQuotesSession {
-  private state: PicQuotesState;
-  private readonly listeners = new Set<() => void>();
+export class PicQuotesSession implements ReadableStore<PicQuotesState> {
+  private readonly state;
+  readonly subscribe;
+  readonly getSnapshot;
+  /** What the screen is to draw next; `notify` hands it over. */
+  private pending: PicQuotesState;
   private readonly client: PicQuotesSessionOptions['client'];
   private readonly overlay: OverlayStore;
   private readonly appState: AppStateFields;
@@ -76,26 +80,22 @@ export class PicQuotesSession {
     this.random = options.random ?? randomBelow;
     this.log = options.log ?? ((line) => console.log(line));
     this.loadQuotes = options.loadQuotes;
-    this.state = {
+    this.pending = {
       photoAddress: undefined,
       searchResult: undefined,
       notSetUp: !options.client.isSetUp,
     };
+    this.state = createStore(this.pending);
+    this.subscribe = this.state.subscribe;
+    this.getSnapshot = this.state.getSnapshot;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PicQuotesState => this.state;
 
   /** The screen has opened: load the quotes and start the visit's first search. */
   start(): void {
     if (this.controller) return;
     this.controller = new AbortController();
     if (!this.quoteListArrived) this.loadQuoteList(this.controller.signal);
-    if (!this.state.searchResult) this.startFirstSearch();
+    if (!this.pending.searchResult) this.startFirstSearch();
   }
 
   /** The screen has closed: whatever is under way is dropped. */
@@ -131,7 +131,7 @@ export class PicQuotesSession {
         this.notify();
       }, NEW_QUOTE_DELAY_MS);
       this.timers.add(timer);
-      this.log(`image next page1=${this.state.searchResult?.next_page ?? ''}`);
+      this.log(`image next page1=${this.pending.searchResult?.next_page ?? ''}`);
     });
   }
 
@@ -213,7 +213,7 @@ export class PicQuotesSession {
   }
 
   private applyAnswer(answer: PhotoSearchResult, photoAddress: string): void {
-    this.state = { ...this.state, searchResult: answer, photoAddress };
+    this.pending = { ...this.pending, searchResult: answer, photoAddress };
     this.nextPageAddress = answer.next_page;
   }
 
@@ -228,7 +228,6 @@ export class PicQuotesSession {
   }
 
   private notify(): void {
-    this.state = { ...this.state };
-    for (const listener of this.listeners) listener();
+    this.state.set({ ...this.pending });
   }
 }
