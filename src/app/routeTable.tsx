@@ -1,52 +1,43 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteName } from '../navigation/navigator';
 import type { RouteTable } from './NavigatorView';
+import { lazyComponent } from '../ui/lazyComponent';
 import { loadMuiTheme } from '../ui/loadMuiTheme';
-import type { MuiTheme } from '../ui/MuiTheme';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
-const loaders = new Map<ComponentType, () => Promise<unknown>>();
+const loaders = new Map<ComponentType, () => Promise<void>>();
 
 /**
- * A screen loaded on first use; `preloadScreens` fetches it ahead of the first tap. Once its
- * code is here the screen renders at once: a lazy component would still suspend for a moment,
- * and React holds a suspended screen back for a few hundred milliseconds. A screen built from
- * the component library (all but home) comes with the app's theme.
+ * A screen loaded on first use; `preloadScreens` fetches it ahead of the first tap, and once its
+ * code is here it renders at once. A screen built from MUI (all but home) comes with the app's
+ * theme.
  */
 function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   { themed = true } = {},
 ): ComponentType {
-  let loaded: ComponentType | undefined;
-  let theme: typeof MuiTheme | undefined;
-  const loadAndKeep = () =>
-    Promise.all([load(), themed ? loadMuiTheme() : undefined]).then(([module, provider]) => {
-      theme = provider;
-      loaded = pick(module);
-    });
-  function Ready() {
-    const Loaded = loaded;
-    const Theme = theme;
-    if (!Loaded) return null;
-    return Theme ? (
-      <Theme>
-        <Loaded />
-      </Theme>
-    ) : (
-      <Loaded />
-    );
-  }
-  const Lazy = lazy(() => loadAndKeep().then(() => ({ default: Ready })));
+  const Content = lazyComponent(() =>
+    Promise.all([load(), themed ? loadMuiTheme() : undefined]).then(([module, Theme]) => {
+      const Loaded = pick(module);
+      if (!Theme) return Loaded;
+      return function ThemedScreen() {
+        return (
+          <Theme>
+            <Loaded />
+          </Theme>
+        );
+      };
+    }),
+  );
   function Screen() {
-    const Content = loaded ? Ready : Lazy;
     return (
       <ScreenLoadBoundary>
         <Content />
       </ScreenLoadBoundary>
     );
   }
-  loaders.set(Screen, loadAndKeep);
+  loaders.set(Screen, Content.preload);
   return Screen;
 }
 

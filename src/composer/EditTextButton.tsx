@@ -1,15 +1,24 @@
 import Button from '@mui/material/Button';
 import EditIcon from '@mui/icons-material/Edit';
+import { AppState } from '../navigation/AppState';
 import { brandColours } from '../ui/AppTheme';
+import { showInColumn } from '../ui/showInColumn';
+import { EditTextDialog } from './EditTextDialog';
 import type { OverlayStore } from './overlayStore';
-import { showEditTextDialog } from './showEditTextDialog';
 
-/** The app bar's "Edit Text" of both picture screens. */
+/**
+ * The app bar's "Edit Text" of both picture screens. The dialog opens with the quote's present
+ * text, dropping any typing left from an opening that ended in "Cancel".
+ */
 export function EditTextButton({ overlay }: { overlay: OverlayStore }) {
+  const open = () => {
+    overlay.setEditText(AppState.selectedThought.ThoughtDetails);
+    void showInColumn(EditTextDialog, { overlay });
+  };
   return (
     <Button
       startIcon={<EditIcon />}
-      onClick={() => void showEditTextDialog(overlay)}
+      onClick={open}
       sx={{ color: brandColours.white, flex: 'none', minWidth: 0 }}
     >
       Edit Text

@@ -1,8 +1,9 @@
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import ShareIcon from '@mui/icons-material/Share';
+import { showInColumn } from '../ui/showInColumn';
 import { ButtonRow, RowButton } from './ButtonRow';
+import { FontSizeDialog } from './FontSizeDialog';
 import type { OverlayStore } from './overlayStore';
-import { showFontSizeDialog } from './showFontSizeDialog';
 
 /** The picture screens' last button row: "Share as pic." and "Font size". */
 export function ShareAndFontSizeRow(props: {
@@ -23,7 +24,7 @@ export function ShareAndFontSizeRow(props: {
         icon={<FormatSizeIcon />}
         label="Font size"
         flex={props.flexes[1]}
-        onClick={() => showFontSizeDialog(props.overlay)}
+        onClick={() => void showInColumn(FontSizeDialog, { overlay: props.overlay })}
       />
     </ButtonRow>
   );

@@ -7,17 +7,18 @@ import { memo, useEffect, useReducer, useState } from 'react';
 import { useStore } from '../lib/useStore';
 import { AppState } from '../navigation/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { showInColumn } from '../ui/showInColumn';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { EditTextButton } from './EditTextButton';
 import { BACKGROUND_COUNT, backgroundUrl } from './builtInBackgrounds';
 import { OverlayStore } from './overlayStore';
 import { PictureArea } from './PictureArea';
+import { PictureSourceSheet } from './PictureSourceSheet';
 import { PictureKey } from './pictureKey';
 import { ShareAndFontSizeRow } from './ShareAndFontSizeRow';
 import { sharePicture } from './sharePicture';
-import { showPictureSourceSheet } from './showPictureSourceSheet';
-import { showTextColorDialog } from './showTextColorDialog';
+import { TextColorDialog } from './TextColorDialog';
 import { useBuiltInBackground } from './useBuiltInBackground';
 import { useDragHint } from './useDragHint';
 
@@ -88,8 +89,10 @@ export function ThoughtPicScreen() {
   });
 
   const pickImage = () =>
-    showPictureSourceSheet((file) => {
-      decodePicture(file).then(setPickedPicture, () => undefined);
+    void showInColumn(PictureSourceSheet, {
+      onPicked: (file: File) => {
+        decodePicture(file).then(setPickedPicture, () => undefined);
+      },
     });
 
   const share = () =>
@@ -116,7 +119,7 @@ export function ThoughtPicScreen() {
           label="Text color"
           flex={4}
           onClick={() => {
-            showTextColorDialog(overlay);
+            void showInColumn(TextColorDialog, { overlay });
             redraw();
           }}
         />

@@ -11,13 +11,14 @@ import { PictureArea } from '../composer/PictureArea';
 import { PictureKey } from '../composer/pictureKey';
 import { ShareAndFontSizeRow } from '../composer/ShareAndFontSizeRow';
 import { sharePicture } from '../composer/sharePicture';
-import { showTextColorDialog } from '../composer/showTextColorDialog';
+import { TextColorDialog } from '../composer/TextColorDialog';
 import { useDragHint } from '../composer/useDragHint';
 import { useStore } from '../lib/useStore';
 import { AppState } from '../navigation/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { showInColumn } from '../ui/showInColumn';
 import { photoClient } from './photoClient';
 import { PhotoAttribution } from './PhotoAttribution';
 import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
@@ -98,7 +99,7 @@ export function PicQuotesPexelsScreen() {
           label="Text color"
           flex={1}
           onClick={() => {
-            showTextColorDialog(overlay);
+            void showInColumn(TextColorDialog, { overlay });
             redraw();
           }}
         />

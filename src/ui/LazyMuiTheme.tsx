@@ -1,13 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazyComponent } from './lazyComponent';
 import { loadMuiTheme } from './loadMuiTheme';
 
-const Theme = lazy(() => loadMuiTheme().then((component) => ({ default: component })));
-
 /** The app's theme around parts that show after the first screen: fetched with the first of them. */
-export function LazyMuiTheme({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={null}>
-      <Theme>{children}</Theme>
-    </Suspense>
-  );
-}
+export const LazyMuiTheme = lazyComponent(loadMuiTheme, { fallback: null });

@@ -1,16 +1,10 @@
-import { lazy, Suspense } from 'react';
-import type { NoticeSnackbarProps } from './NoticeSnackbar';
+import { lazyComponent } from './lazyComponent';
 
-// The home screen shows a notice only after a share: the bar's code comes with the first one.
-const NoticeSnackbar = lazy(() =>
-  import('./NoticeSnackbar').then((module) => ({ default: module.NoticeSnackbar })),
+/**
+ * The notice bar whose code is fetched the first time a notice shows: the home screen shows one
+ * only after a share.
+ */
+export const LazyNoticeSnackbar = lazyComponent(
+  () => import('./NoticeSnackbar').then((module) => module.NoticeSnackbar),
+  { fallback: null },
 );
-
-/** The notice bar whose code is fetched the first time a notice shows. */
-export function LazyNoticeSnackbar(props: NoticeSnackbarProps) {
-  return (
-    <Suspense fallback={null}>
-      <NoticeSnackbar {...props} />
-    </Suspense>
-  );
-}

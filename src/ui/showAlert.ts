@@ -1,7 +1,7 @@
-import { appNavigator } from '../navigation/appNavigator';
 import { AlertDialog } from './AlertDialog';
+import { showInColumn } from './showInColumn';
 
 /** Opens the "Alert" dialog over the current screen and returns at once. */
 export function showAlert(message: string): void {
-  void appNavigator().showOverlay((close) => <AlertDialog message={message} close={close} />);
+  void showInColumn(AlertDialog, { message });
 }
