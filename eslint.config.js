@@ -242,7 +242,7 @@ export default tseslint.config(
     rules: banRules(lifted),
   })),
   {
-    files: ['tools/**/*.ts', 'e2e/**/*.ts', '*.config.ts', ...testFiles],
+    files: ['tools/**/*.ts', 'testing/**/*.ts', 'e2e/**/*.ts', '*.config.ts', ...testFiles],
     languageOptions: { globals: { ...globals.node } },
   },
   prettier,

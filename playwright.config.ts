@@ -1,16 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { findChromium } from './e2e/findChromium';
 import { TEST_PHOTO_BASE, TEST_PHOTO_KEY } from './e2e/testPhotoService';
+import { findChromium } from './testing/findChromium';
+import { freePort } from './testing/freePort';
 
 // A free port picked once by the main process and inherited by the workers, so that the tests
 // run beside any other preview of the project.
-process.env.VELQUIN_E2E_PORT ??= execFileSync(process.execPath, [
-  '-e',
-  "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
-])
-  .toString()
-  .trim();
+process.env.VELQUIN_E2E_PORT ??= String(await freePort());
 const port = Number(process.env.VELQUIN_E2E_PORT);
 
 export default defineConfig({
@@ -41,7 +36,7 @@ export default defineConfig({
   webServer: {
     command: [
       'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn',
-      `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      `npx tsx testing/buildServer.ts --outDir dist-e2e --port ${port}`,
     ].join(' && '),
     env: { VITE_PHOTO_API_BASE: TEST_PHOTO_BASE, VITE_PHOTO_API_KEY: TEST_PHOTO_KEY },
     url: `http://127.0.0.1:${port}`,

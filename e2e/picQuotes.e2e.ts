@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PHOTOGRAPHERS } from '../tools/photoService';
+import { DEMO_PHOTOGRAPHERS } from '../testing/photoService';
 import {
   appBarTitle,
   dismissDragHint,

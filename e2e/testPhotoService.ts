@@ -3,7 +3,7 @@ import {
   startPhotoService,
   type PhotoService,
   type PhotoServiceOptions,
-} from '../tools/photoService';
+} from '../testing/photoService';
 
 /**
  * The photo service address and key the test build is made with. Nothing listens there: each

@@ -1,39 +1,56 @@
-import { spawn } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { preview, type Connect } from 'vite';
 
-/** Serves the built app on a port of its own, beside any other preview that is running. */
-export async function startPreview(
-  port: number,
+export interface BuildServer {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+/**
+ * Serves a built copy of the app as `vite preview` does, on 127.0.0.1 and a port of its own
+ * (any free one unless given), so that it runs beside any other preview of the project. `pages`
+ * adds pages of its own by path, beside the app's files.
+ */
+export async function serveBuild({
   outDir = 'dist',
-): Promise<{ url: string; stop: () => void }> {
-  const url = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
+  port = 0,
+  pages = {},
+}: {
+  outDir?: string;
+  port?: number;
+  pages?: Record<string, string>;
+} = {}): Promise<BuildServer> {
+  const extraPages: Connect.NextHandleFunction = (request, response, next) => {
+    const page = request.url === undefined ? undefined : pages[request.url];
+    if (page === undefined) return next();
+    response.setHeader('Content-Type', 'text/html; charset=utf-8');
+    response.end(page);
+  };
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [
+      {
+        name: 'velquin-build-server-pages',
+        configurePreviewServer: (previewServer) => void previewServer.middlewares.use(extraPages),
+      },
     ],
-    // stdin stays open: the preview server stops when its input ends.
-    { stdio: ['pipe', 'ignore', 'inherit'] },
-  );
-  const stop = () => void server.kill();
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return { url, stop };
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stop();
-  throw new Error(`The preview server did not answer on ${url}; run "npm run build" first.`);
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The build server has no port.');
+  return { url: `http://127.0.0.1:${address.port}`, stop: () => server.close() };
+}
+
+// `tsx testing/buildServer.ts --outDir dist-e2e --port 4180`: serves until it is stopped.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { values } = parseArgs({
+    options: { outDir: { type: 'string' }, port: { type: 'string' } },
+  });
+  const server = await serveBuild({
+    outDir: values.outDir ?? 'dist',
+    port: Number(values.port ?? 0),
+  });
+  console.log(`Serving ${values.outDir ?? 'dist'} on ${server.url}`);
 }

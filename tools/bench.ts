@@ -3,24 +3,25 @@
 //  - the figures under tools/bench/: a category of 10,000 quotes, start-up beside a bare page,
 //    the store's statements beside a native SQLite, a hidden screen at rest, a second tab beside
 //    the one holding the database;
-//  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
+//  - the composer: sharing, dragging and a 48-megapixel pick (tools/bench/composerFigures.ts);
 //  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium';
-import { startBenchServer } from './bench/benchServer';
-import { benchComposer } from './composerBench';
+import { findChromium } from '../testing/findChromium';
+import { serveBuild } from '../testing/buildServer';
+import { composerFigures } from './bench/composerFigures';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
-import { startFigures } from './bench/startFigures';
+import { BARE_PAGE, BARE_PAGE_PATH, startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
 
 async function main() {
-  const { url: base, stop } = await startBenchServer();
+  // The bare baseline page comes from the same server, so both are measured alike in one run.
+  const { url: base, stop } = await serveBuild({ pages: { [BARE_PAGE_PATH]: BARE_PAGE } });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const figures: Figure[] = [];
   try {
@@ -44,7 +45,7 @@ async function main() {
     figures.push(...(await startFigures(browser, base)));
     figures.push(...(await hiddenScreenFigures(browser, base)));
     figures.push(...(await secondTabFigures(browser, base)));
-    figures.push(...(await benchComposer(browser, base)));
+    figures.push(...(await composerFigures(browser, base)));
   } finally {
     await browser.close();
   }
@@ -52,7 +53,7 @@ async function main() {
     // In a browser of its own, with nothing else left running beside it.
     figures.push(...(await lighthouseFigures(findChromium(), base)));
   } finally {
-    stop();
+    await stop();
   }
 
   figures.push(...(await storeStatementFigures()));

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { startPhotoService } from './photoService';
+import { startPhotoService } from '../testing/photoService';
 
 /**
  * `npm run dev:photos`: the development server with the local demo photo service in place of the

@@ -2,11 +2,10 @@
 // Run `npm run build` first; the pictures go to docs/screenshots/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium';
-import { startPhotoService } from './photoService';
-import { startPreview } from './previewServer';
+import { serveBuild } from '../testing/buildServer';
+import { findChromium } from '../testing/findChromium';
+import { startPhotoService } from '../testing/photoService';
 
 const out = 'docs/screenshots';
 const phone = {
@@ -52,15 +51,6 @@ async function shootComposer(page: Page): Promise<void> {
   for (let step = 0; step < 3; step++) await page.goBack();
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /**
  * The picture quotes screen needs photos: a build of its own, made for the local demo photo
  * service, with the quote moved down a little.
@@ -75,7 +65,7 @@ async function shootPictureQuotes(browser: Browser): Promise<void> {
       env: { ...process.env, VITE_PHOTO_API_BASE: service.url, VITE_PHOTO_API_KEY: service.apiKey },
     },
   );
-  const preview = await startPreview(await freePort(), 'dist-demo');
+  const preview = await serveBuild({ outDir: 'dist-demo' });
   try {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -91,7 +81,7 @@ async function shootPictureQuotes(browser: Browser): Promise<void> {
     await shoot(page, 'picture-quotes');
     await context.close();
   } finally {
-    preview.stop();
+    await preview.stop();
     await service.stop();
   }
 }
@@ -116,7 +106,7 @@ const keepSharedPicture = `
 async function main() {
   mkdirSync(out, { recursive: true });
   mkdirSync(manifestOut, { recursive: true });
-  const { url: base, stop } = await startPreview(4178);
+  const { url: base, stop } = await serveBuild();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await browser.newContext(phone);
@@ -157,7 +147,7 @@ async function main() {
     await shootPictureQuotes(browser);
   } finally {
     await browser.close();
-    stop();
+    await stop();
   }
 }
 

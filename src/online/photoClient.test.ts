@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO_PHOTOGRAPHERS, startPhotoService, type PhotoService } from '../../tools/photoService';
+import {
+  DEMO_PHOTOGRAPHERS,
+  startPhotoService,
+  type PhotoService,
+} from '../../testing/photoService';
 import { createPhotoClient, type FetchFunction } from './photoClient';
 import { PhotoAddressError, PhotoSearchNotSetUpError, PhotoStatusError } from './photoSearchErrors';
 

@@ -4,9 +4,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
-import type { Figure } from './bench/figure';
+import { median, type Figure } from './figure';
+import { pageScript } from './pageScript';
 
 const RUNS = 7;
 const DRAG_MS = 2000;
@@ -17,95 +19,6 @@ interface Measured {
   /** Infinity for a figure shown for information only. */
   goal: number;
   unit: Figure['unit'];
-}
-
-/**
- * Page-side helpers, written as page source: the functions tsx compiles call naming helpers that
- * the page does not have. The share stub notes when a picture was handed over.
- */
-const pageHelpers = `
-  window.bench = { shares: [], waiting: null, changedAt: 0 };
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data) => {
-      window.bench.shares.push({ at: performance.now(), file: data.files[0] });
-      if (window.bench.waiting) window.bench.waiting();
-    },
-  });
-  document.addEventListener('change', () => { window.bench.changedAt = performance.now(); }, true);
-  window.bench.visible = (selector) =>
-    [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
-  window.bench.capture = () => new Promise((resolve) => {
-    const button = [...document.querySelectorAll('button')].find(
-      (b) => b.textContent.includes('Share as pic.') && b.checkVisibility());
-    const start = performance.now();
-    window.bench.waiting = () => resolve(window.bench.shares.at(-1).at - start);
-    button.click();
-  });
-  window.bench.encodeLast = async () => {
-    const bitmap = await createImageBitmap(window.bench.shares.at(-1).file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
-    const start = performance.now();
-    await canvas.convertToBlob({ type: 'image/png' });
-    return performance.now() - start;
-  };
-  window.bench.library = async (backgroundUrl, scale) => {
-    const area = window.bench.visible('[data-picture-area]');
-    const canvasLabel = area.querySelector('canvas').getAttribute('aria-label');
-    const box = area.querySelector('[role="button"]');
-    const node = document.createElement('div');
-    node.style.cssText = 'position:fixed;left:0;top:0;overflow:hidden;z-index:-1;width:' +
-      area.clientWidth + 'px;height:' + area.clientHeight + 'px';
-    const image = document.createElement('img');
-    image.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:fill';
-    image.src = backgroundUrl;
-    const text = document.createElement('div');
-    text.style.cssText = 'position:absolute;left:0;top:0;width:210px;padding:1px;text-align:center;' +
-      'font:italic 700 18px/1.185 Rubik;color:#ff0;transform:' + box.style.transform;
-    text.textContent = canvasLabel;
-    node.append(image, text);
-    document.body.append(node);
-    await image.decode();
-    const start = performance.now();
-    await window.modernScreenshot.domToBlob(node, { scale, type: 'image/png' });
-    const took = performance.now() - start;
-    node.remove();
-    return took;
-  };
-  window.bench.framesDuring = () => {
-    const frames = [];
-    let longest = 0;
-    let running = true;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const tick = (time) => { frames.push(time); if (running) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    window.bench.stopFrames = () => {
-      running = false;
-      observer.disconnect();
-      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-      return { gaps, longest };
-    };
-  };
-  window.bench.shownAfterChange = (height) => new Promise((resolve) => {
-    const check = () => {
-      const area = window.bench.visible('[data-picture-area]');
-      if (area && Math.abs(area.getBoundingClientRect().height - height) < 1) {
-        requestAnimationFrame(() => resolve(performance.now() - window.bench.changedAt));
-      } else requestAnimationFrame(check);
-    };
-    check();
-  });
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 async function repeat(times: number, run: () => Promise<number>): Promise<number> {
@@ -201,7 +114,7 @@ async function dragFor(page: Page, milliseconds: number) {
   const box = (await page.getByRole('button', { name: /^Quote text/ }).boundingBox())!;
   const x = box.x + 20;
   const y = box.y + 5;
-  await page.evaluate('window.bench.framesDuring()');
+  await page.evaluate(() => window.bench.framesDuring());
   await page.mouse.move(x, y);
   await page.mouse.down();
   const started = Date.now();
@@ -210,10 +123,13 @@ async function dragFor(page: Page, milliseconds: number) {
     await page.mouse.move(x + 80 * Math.sin(phase * 2 * Math.PI), y + 150 * phase);
   }
   await page.mouse.up();
-  return (await page.evaluate('window.bench.stopFrames()')) as { gaps: number[]; longest: number };
+  return page.evaluate(() => {
+    if (!window.bench.stopFrames) throw new Error('No frames are being counted.');
+    return window.bench.stopFrames();
+  });
 }
 
-export async function benchComposer(browser: Browser, base: string): Promise<Figure[]> {
+export async function composerFigures(browser: Browser, base: string): Promise<Figure[]> {
   const figures: Record<string, Measured> = {};
   const folder = mkdtempSync(join(tmpdir(), 'velquin-bench-'));
   const photo = await noisyJpeg(1600, 2400);
@@ -228,7 +144,9 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
     // the app's content security policy rightly refuses.
     bypassCSP: true,
   });
-  await context.addInitScript({ content: pageHelpers });
+  await context.addInitScript({
+    content: await pageScript(fileURLToPath(new URL('./composerPage.ts', import.meta.url))),
+  });
   await context.route('**/bench-photo.jpg', (route) =>
     route.fulfill({ body: photo, contentType: 'image/jpeg' }),
   );
@@ -238,12 +156,10 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
     // First, on a fresh screen, so that nothing the other measures leave behind is counted.
     let shownMs = Infinity;
     const peak = await peakMemoryDuring(browser, async () => {
-      await page.evaluate(
-        () => ((window as unknown as { bench: { changedAt: number } }).bench.changedAt = 0),
-      );
+      await page.evaluate(() => (window.bench.changedAt = 0));
       await pick(page, bigPhotoPath);
       // 8000×6000 is landscape: the picture area becomes 320 × 240.
-      shownMs = (await page.evaluate('window.bench.shownAfterChange(240)')) as number;
+      shownMs = await page.evaluate(() => window.bench.shownAfterChange(240));
     });
     figures['48-megapixel pick, from the file to the picture shown'] = {
       value: shownMs,
@@ -273,19 +189,20 @@ export async function benchComposer(browser: Browser, base: string): Promise<Fig
     ] as const) {
       if (label === 'photo') {
         await pick(page, photoPath);
-        await page.waitForFunction(
-          () => (window as unknown as { bench: { changedAt: number } }).bench.changedAt > 0,
-        );
+        await page.waitForFunction(() => window.bench.changedAt > 0);
       } else {
         // The 48-megapixel pick left its photo on the screen: back to the first background, bg0.
         await page.getByRole('button', { name: 'Background 0', exact: true }).click();
       }
       // Shared as a user would, once the picture has settled.
       await page.waitForTimeout(500);
-      const capture = await repeat(RUNS, () => page.evaluate('window.bench.capture()'));
-      const encode = await repeat(RUNS, () => page.evaluate('window.bench.encodeLast()'));
+      const capture = await repeat(RUNS, () => page.evaluate(() => window.bench.capture()));
+      const encode = await repeat(RUNS, () => page.evaluate(() => window.bench.encodeLast()));
       const library = await repeat(RUNS, () =>
-        page.evaluate(`window.bench.library(${JSON.stringify(backgroundUrl)}, ${scale})`),
+        page.evaluate(([url, by]) => window.bench.library(url, by), [
+          backgroundUrl,
+          scale,
+        ] as const),
       );
       figures[`capture to PNG, ${label} (≤ 1.3 × bare encoding ${Math.round(encode)} ms)`] = {
         value: capture,

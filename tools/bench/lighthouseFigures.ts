@@ -1,8 +1,8 @@
 // Lighthouse's mobile audit of the built app (simulated slow 4G and 4× CPU), in a Chromium of its
 // own with a debugging port, against the bench's server.
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { freePort } from '../../testing/freePort';
 import { median, type Figure } from './figure';
 
 const RUNS = 3;
@@ -12,21 +12,6 @@ const CATEGORIES = [
   { id: 'best-practices', goal: 100 },
   { id: 'seo', goal: 100 },
 ] as const;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('No free port for the audited browser.')),
-      );
-    });
-  });
-}
 
 export async function lighthouseFigures(executablePath: string, base: string): Promise<Figure[]> {
   const port = await freePort();

@@ -1,0 +1,17 @@
+import { createServer } from 'node:net';
+
+/** A port on 127.0.0.1 that nothing listens on now, so that a server runs beside any other. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('No free port on 127.0.0.1.')),
+      );
+    });
+  });
+}
