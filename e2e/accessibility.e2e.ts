@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, openHome, quoteRows } from './appPage';
+import { appBarTitle, openComposer, openHome, openList, openQuote, quoteRows } from './appPage';
 import { accessibilityProblems, violations } from './controlChecks';
 
 test('home, a quote list, a quote and the alert have no accessibility violations', async ({
@@ -9,9 +9,7 @@ test('home, a quote list, a quote and the alert have no accessibility violations
   await openHome(page);
   expect(await violations(page)).toEqual([]);
 
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await page.locator('[role="listitem"]:visible').first().click();
-  await expect(page.locator('blockquote:visible')).toBeVisible();
+  await openQuote(page);
   expect(await violations(page)).toEqual([]);
 
   await page.goBack();
@@ -27,32 +25,24 @@ test('home, a quote list, a quote and the alert have no accessibility violations
   expect(await violations(page)).toEqual([]);
 });
 
-async function openList(page: Page) {
-  await openHome(page);
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await expect(quoteRows(page).first()).toBeVisible();
-}
-
-async function openQuote(page: Page) {
-  await openList(page);
-  await quoteRows(page).first().click();
-  await expect(page.locator('blockquote:visible')).toBeVisible();
+/** A walk of appPage, from a fresh start at home. */
+function fromHome(walk: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    await openHome(page);
+    await walk(page);
+  };
 }
 
 async function openComposerWithHint(page: Page) {
+  await openHome(page);
   await openQuote(page);
   await page.getByRole('button', { name: 'Share as Picture' }).click();
   await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
 }
 
-async function openComposer(page: Page) {
-  await openComposerWithHint(page);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 function openFromComposer(button: string, dialog: string) {
   return async (page: Page) => {
+    await openHome(page);
     await openComposer(page);
     await page.getByRole('button', { name: button, exact: true }).click();
     await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
@@ -61,10 +51,11 @@ function openFromComposer(button: string, dialog: string) {
 
 const places: [string, (page: Page) => Promise<void>][] = [
   ['home', openHome],
-  ['a quote list', openList],
+  ['a quote list', fromHome(openList)],
   [
     'the favourites',
     async (page) => {
+      await openHome(page);
       await openQuote(page);
       await page.getByRole('button', { name: 'Favorite' }).click();
       await page.goBack();
@@ -74,8 +65,8 @@ const places: [string, (page: Page) => Promise<void>][] = [
       await expect(quoteRows(page)).toHaveCount(1);
     },
   ],
-  ['a quote', openQuote],
-  ['the composer', openComposer],
+  ['a quote', fromHome(openQuote)],
+  ['the composer', fromHome(openComposer)],
   ['the drag hint', openComposerWithHint],
   ['the edit dialog', openFromComposer('Edit Text', 'Edit Text')],
   ['the colour dialog', openFromComposer('Text color', 'Text color')],

@@ -59,6 +59,32 @@ export function clickCount(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('velquin.ClickCount'));
 }
 
+/** The home screen's category cards. */
+export function categoryCards(page: Page) {
+  return page.getByRole('list', { name: 'Categories' }).locator('li');
+}
+
+/** From home: a category's quote list, once its rows show. */
+export async function openList(page: Page, category = 0): Promise<void> {
+  await categoryCards(page).nth(category).click();
+  await expect(quoteRows(page).first()).toBeVisible();
+}
+
+/** From home: a quote of a category's list, once its details show. */
+export async function openQuote(page: Page, { category = 0, row = 0 } = {}): Promise<void> {
+  await openList(page, category);
+  await quoteRows(page).nth(row).click();
+  await expect(page.locator('blockquote:visible')).toBeVisible();
+}
+
+/** From home: the composer over a quote, its drag hint closed. */
+export async function openComposer(page: Page, quote: { category?: number; row?: number } = {}) {
+  await openQuote(page, quote);
+  await page.getByRole('button', { name: 'Share as Picture' }).click();
+  await dismissDragHint(page);
+  await expect(appBarTitle(page)).toHaveText(/^Status Creator - .+/);
+}
+
 /** A picture screen opens with its drag hint: check it and close it. */
 export async function dismissDragHint(page: Page): Promise<void> {
   const hint = page.getByRole('dialog', { name: 'Alert' });

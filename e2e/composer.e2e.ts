@@ -2,10 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   appBarTitle,
-  dismissDragHint,
   installShareSheetStub,
+  openComposer,
   openHome,
-  quoteRows,
   composerDialogs,
 } from './appPage';
 import { sidewaysJpeg, solidJpeg } from './pictureFixtures';
@@ -87,13 +86,9 @@ function quoteBox(page: Page): Locator {
   return page.getByRole('button', { name: /^Quote text/ });
 }
 
-async function openComposer(page: Page): Promise<void> {
+async function openComposerFromHome(page: Page): Promise<void> {
   await openHome(page);
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await quoteRows(page).first().click();
-  await page.getByRole('button', { name: 'Share as Picture' }).click();
-  await dismissDragHint(page);
-  await expect(appBarTitle(page)).toHaveText(/^Status Creator - .+/);
+  await openComposer(page);
 }
 
 async function pickFromGallery(
@@ -138,7 +133,7 @@ for (const [width, pictureWidth] of [
     test(`the shared PNG is ${pictureWidth} wide and shows the text where it was dragged, cut at the edge`, async ({
       page,
     }) => {
-      await openComposer(page);
+      await openComposerFromHome(page);
       await pickNavyPhoto(page);
       const area = (await pictureArea(page).boundingBox())!;
       const scale = pictureWidth / 320;
@@ -182,7 +177,7 @@ for (const [size, width] of [
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await openComposer(page);
+    await openComposerFromHome(page);
     await pickFromGallery(page, {
       name: 'sideways.jpg',
       mimeType: 'image/jpeg',
@@ -218,7 +213,7 @@ for (const [size, width] of [
 test('a file that is not a picture changes nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openComposer(page);
+  await openComposerFromHome(page);
   await pickNavyPhoto(page);
   const before = await pictureArea(page)
     .locator('canvas')
@@ -240,7 +235,7 @@ test('a file that is not a picture changes nothing', async ({ page }) => {
 test('back closes the sheet and each dialog before the screen, and focus returns to its button', async ({
   page,
 }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   for (const [button, dialog] of composerDialogs) {
     const opener = page.getByRole('button', { name: button, exact: true });
     await opener.click();
@@ -259,7 +254,7 @@ test('the dialogs edit the text, set the size from the wheel and apply the chose
 }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  await openComposer(page);
+  await openComposerFromHome(page);
   await pickNavyPhoto(page);
   const canvas = page.getByRole('img', { name: 'Hello there' });
 
@@ -303,7 +298,7 @@ test('the dialogs edit the text, set the size from the wheel and apply the chose
 });
 
 test('the composer has no accessibility violations', async ({ page }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
   expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target}`))).toEqual([]);
 });

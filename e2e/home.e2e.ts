@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installShareSheetStub, openHome, quoteRows, recordedShares } from './appPage';
+import { installShareSheetStub, openHome, openList, recordedShares } from './appPage';
 
 /** The blinking label's colour and size, as a text to compare. */
 function blinkingLook(page: Page): () => Promise<string> {
@@ -35,8 +35,7 @@ test('the blinking stops while a list lies over the home screen and goes on from
   await page.clock.install();
   await openHome(page);
   const look = blinkingLook(page);
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await expect(quoteRows(page).first()).toBeVisible();
+  await openList(page);
   await page.clock.pauseAt(Date.now() + 60_000);
   const hidden = await look();
   await page.clock.runFor(5000);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, openHome, quoteRows } from './appPage';
+import { appBarTitle, openHome, openList, openQuote, quoteRows } from './appPage';
 
 declare global {
   interface Window {
@@ -32,8 +32,7 @@ test('every screen works under the content security policy and none of it is ref
   expect(
     await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
   ).toContain("script-src 'self' 'wasm-unsafe-eval'");
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await quoteRows(page).first().click();
+  await openQuote(page);
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByText('Added to Favorite')).toBeVisible();
   await page.goBack();
@@ -103,6 +102,5 @@ test('the service worker keeps the shell, database, pictures and font, and the a
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('list', { name: 'Categories' })).toBeVisible();
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await expect(quoteRows(page).first()).toBeVisible();
+  await openList(page);
 });

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import {
   appBarTitle,
-  dismissDragHint,
   installShareSheetStub,
+  openComposer,
   openHome,
-  quoteRows,
   recordedShares,
 } from './appPage';
 
@@ -31,12 +30,7 @@ test('after one visit, every local screen works with the network cut for the pag
     ),
   ).toBe('failed');
 
-  await page.getByRole('list', { name: 'Categories' }).locator('li').first().click();
-  await quoteRows(page).first().click();
-  await expect(page.locator('blockquote:visible')).toBeVisible();
-  await page.getByRole('button', { name: 'Share as Picture' }).click();
-  await dismissDragHint(page);
-  await expect(appBarTitle(page)).toContainText('Status Creator - ');
+  await openComposer(page);
   await page.getByRole('button', { name: 'Background 7', exact: true }).click();
   await page.getByRole('button', { name: 'Share as pic.' }).click();
   await expect

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appBarTitle, openHome } from './appPage';
+import { appBarTitle, openHome, openQuote } from './appPage';
 
 test('starts at home with its theme, installs the database once and reuses it after a reload', async ({
   page,
@@ -23,8 +23,7 @@ test('starts at home with its theme, installs the database once and reuses it af
     });
   expect(await files()).toContain('velquin');
 
-  await page.locator('[aria-label="Categories"] li').first().click();
-  await page.locator('[role="listitem"]:visible').first().click();
+  await openQuote(page);
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByText('Added to Favorite')).toBeVisible();
 
@@ -39,8 +38,7 @@ test('a reload always starts at home, whatever screen was open, and back then le
 }) => {
   await page.goto('about:blank');
   await openHome(page);
-  await page.locator('[aria-label="Categories"] li').first().click();
-  await page.locator('[role="listitem"]:visible').first().click();
+  await openQuote(page);
   await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
   await page.reload();
   await expect(appBarTitle(page)).toHaveText('Velquin');

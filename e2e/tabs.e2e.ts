@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, quoteRows } from './appPage';
+import { openHome, openQuote, quoteRows } from './appPage';
 
 /** Marks the quote at `row` of the category at `category`, then goes back home. */
 async function markQuote(page: Page, category: number, row: number): Promise<void> {
-  await page.getByRole('list', { name: 'Categories' }).locator('li').nth(category).click();
-  await quoteRows(page).nth(row).click();
+  await openQuote(page, { category, row });
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
   await expect(page.getByText('Added to Favorite')).toBeVisible();
   await page.goBack();
