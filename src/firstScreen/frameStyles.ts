@@ -1,6 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
+import { SCREEN_MAX_WIDTH } from '../ui/screenColumn';
 import { frameClass as c } from './firstScreenContract';
 import { touchTarget } from '../ui/touchTarget';
 
@@ -96,7 +97,7 @@ export const frameStyles: Record<string, CSSObject> = {
     position: 'relative',
     margin: '0 auto',
     width: '100%',
-    maxWidth: 480,
+    maxWidth: SCREEN_MAX_WIDTH,
     height: '100dvh',
     overflow: 'hidden',
     backgroundColor: palette.background.default,

@@ -86,5 +86,3 @@ export const photoClient = createPhotoClient({
   baseAddress: appSettings.photoApiBase,
   apiKey: appSettings.photoApiKey,
 });
-
-export const { firstPageAddress, fetchPhotoPage } = photoClient;

@@ -1,7 +1,7 @@
 import type { OverlayStore } from '../composer/overlayStore';
 import { createStore, type ReadableStore } from '../lib/createStore';
 import { AppState, type AppStateFields } from '../navigation/AppState';
-import type { Thought } from '../store/records';
+import { blankThought, type Thought } from '../store/records';
 import type { PhotoClient } from './photoClient';
 import type { PhotoSearchResult } from './PhotoSearchResult';
 import { photoSearchTerms } from './photoSearchTerms';
@@ -35,11 +35,6 @@ export interface PicQuotesSessionOptions {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** A fresh record each time: the edit dialog writes into the quote it is given. */
-function blankQuote(): Thought {
-  return { ThoughtID: 0, ThoughtDetails: '', IsFav: 0 };
 }
 
 /**
@@ -120,7 +115,8 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
     this.request(address, (answer, photoAddress) => {
       this.applyAnswer(answer, photoAddress);
       this.quoteIndex = this.random(QUOTE_LIMIT);
-      this.appState.selectedThought = blankQuote();
+      // A fresh record each time: the edit dialog writes into the quote it is given.
+      this.appState.selectedThought = blankThought();
       this.quoteDue = false;
       this.overlay.setColours(PHOTO_TEXT_COLOR);
       this.notify();
