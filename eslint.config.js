@@ -10,7 +10,8 @@ import prettier from 'eslint-config-prettier';
  * The folders of src/, top to bottom, and the ones each may import. Arrows point one way: a
  * folder never reaches one above it, and the store stands alone, so that it can be tested and
  * replaced without the app. `composer` and `online` are the picture screens' own folders;
- * `firstScreen` draws the app at build time and hydrates it in the page. `lib` holds the few
+ * `state` is what one screen hands to the next; `firstScreen` draws the app at build time and
+ * hydrates it in the page. `lib` holds the few
  * mechanisms that know nothing of the app (its one store); every folder may use it.
  */
 const layers = {
@@ -19,35 +20,35 @@ const layers = {
     'screens',
     'composer',
     'online',
+    'state',
     'ui',
     'navigation',
     'store',
     'services',
     'lib',
   ],
-  app: ['screens', 'composer', 'online', 'ui', 'navigation', 'store', 'services', 'lib'],
-  screens: ['composer', 'online', 'ui', 'navigation', 'store', 'services', 'lib'],
-  online: ['composer', 'ui', 'navigation', 'store', 'services', 'lib'],
-  composer: ['ui', 'navigation', 'store', 'services', 'lib'],
+  app: ['screens', 'composer', 'online', 'state', 'ui', 'navigation', 'store', 'services', 'lib'],
+  screens: ['composer', 'online', 'state', 'ui', 'navigation', 'store', 'services', 'lib'],
+  online: ['composer', 'state', 'ui', 'navigation', 'store', 'services', 'lib'],
+  composer: ['state', 'ui', 'navigation', 'store', 'services', 'lib'],
+  state: ['store', 'services', 'lib'],
   ui: ['navigation', 'services', 'lib'],
-  navigation: ['lib'],
+  navigation: ['services', 'lib'],
   store: ['lib'],
   services: ['lib'],
   lib: [],
 };
 
 /**
- * Single files a folder may import from a folder it otherwise may not: the navigation's
- * `AppState` carries a quote record and the share text built from the download link. The first
- * screen's contract (names shared with the build, importing nothing) is read by the components
- * it names, and the home screen takes the categories handed over from the page.
+ * Single files a folder may import from a folder it otherwise may not: the first screen's
+ * contract (names shared with the build, importing nothing) is read by the components it names,
+ * and the home screen takes the categories handed over from the page.
  */
 const firstScreenContract = ['./firstScreenContract.ts'];
 const layerExceptions = {
   app: { firstScreen: firstScreenContract },
   screens: { firstScreen: [...firstScreenContract, './firstCategories.ts'] },
   ui: { firstScreen: firstScreenContract },
-  navigation: { store: ['./records.ts'], services: ['./appSettings.ts'] },
 };
 
 function layerRule(layer) {
@@ -222,7 +223,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/navigation/**/*.ts'],
+    files: ['src/state/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -231,7 +232,7 @@ export default tseslint.config(
             {
               group: ['**/store/*'],
               allowTypeImports: true,
-              message: 'The navigation knows the store by its record types only.',
+              message: 'What screens hand on knows the store by its record types only.',
             },
           ],
         },

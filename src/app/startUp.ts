@@ -1,4 +1,4 @@
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import type { RouteName } from '../navigation/navigator';
 import { startAppNavigator } from '../navigation/appNavigator';
 import { returnToFirstEntry, routeNames } from '../navigation/navigator';

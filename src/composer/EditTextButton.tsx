@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import EditIcon from '@mui/icons-material/Edit';
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import { brandColours } from '../ui/AppTheme';
 import { showInColumn } from '../ui/showInColumn';
 import { EditTextDialog } from './EditTextDialog';

@@ -8,7 +8,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import SaveIcon from '@mui/icons-material/Save';
 import { useId } from 'react';
 import { useStore } from '../lib/useStore';
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import { brandColours } from '../ui/AppTheme';
 import type { OverlayStore } from './overlayStore';
 

@@ -5,7 +5,7 @@ import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
 import { memo, useEffect, useReducer, useState } from 'react';
 import { useStore } from '../lib/useStore';
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showInColumn } from '../ui/showInColumn';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';

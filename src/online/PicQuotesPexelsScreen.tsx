@@ -14,7 +14,7 @@ import { sharePicture } from '../composer/sharePicture';
 import { TextColorDialog } from '../composer/TextColorDialog';
 import { useDragHint } from '../composer/useDragHint';
 import { useStore } from '../lib/useStore';
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { ScreenScaffold } from '../ui/ScreenScaffold';

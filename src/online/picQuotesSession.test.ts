@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStore } from '../composer/overlayStore';
-import type { AppStateFields } from '../navigation/AppState';
+import type { AppStateFields } from '../state/AppState';
 import type { Thought } from '../store/records';
 import { createPhotoClient, type FetchFunction } from './photoClient';
 import { PHOTO_TEXT_COLOR, PicQuotesSession } from './picQuotesSession';

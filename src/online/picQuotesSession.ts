@@ -1,6 +1,6 @@
 import type { OverlayStore } from '../composer/overlayStore';
 import { createStore, type ReadableStore } from '../lib/createStore';
-import { AppState, type AppStateFields } from '../navigation/AppState';
+import { AppState, type AppStateFields } from '../state/AppState';
 import { blankThought, type Thought } from '../store/records';
 import type { PhotoClient } from './photoClient';
 import type { PhotoSearchResult } from './PhotoSearchResult';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppState, writeAppState } from '../navigation/AppState';
+import { AppState, writeAppState } from '../state/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { WaitingView } from '../ui/WaitingView';
 import type { QuoteDatabase } from '../store/QuoteDatabase';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { icon as favoriteIcon } from 'virtual:icon/Favorite';
 import { icon as shareIcon } from 'virtual:icon/Share';
-import { AppState, writeAppState } from '../navigation/AppState';
+import { AppState, writeAppState } from '../state/AppState';
 import { firstCategories } from '../firstScreen/firstCategories';
 import { frameClass, homeClass } from '../firstScreen/firstScreenContract';
 import { MaterialIcon } from '../ui/MaterialIcon';

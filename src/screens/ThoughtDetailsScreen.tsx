@@ -8,7 +8,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShareIcon from '@mui/icons-material/Share';
 import { useReducer, useState, type ReactNode } from 'react';
-import { AppState, writeAppState } from '../navigation/AppState';
+import { AppState, writeAppState } from '../state/AppState';
 import { brandColours } from '../ui/AppTheme';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { shareTextWithNotice } from '../ui/shareTextWithNotice';

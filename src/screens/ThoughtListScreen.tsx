@@ -1,4 +1,4 @@
-import { AppState } from '../navigation/AppState';
+import { AppState } from '../state/AppState';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { WaitingView } from '../ui/WaitingView';
 import { loadCategoryQuotes } from './categoryQuotes';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { writeAppState } from '../navigation/AppState';
+import { writeAppState } from '../state/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import type { Thought } from '../store/records';
 import { useNavigator } from '../ui/useNavigator';

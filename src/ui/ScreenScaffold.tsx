@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { icon as arrowBackIcon } from 'virtual:icon/ArrowBack';
-import { BannerAdSlot } from '../services/BannerAdSlot';
+import { BannerAdSlot } from './BannerAdSlot';
 import { frameClass } from '../firstScreen/firstScreenContract';
 import { MaterialIcon } from './MaterialIcon';
 import { useScreenPlace } from './ScreenContext';
