@@ -34,7 +34,7 @@ test.describe('the home screen drawn into the page', () => {
     });
   }
 
-  test('is taken over as it stands: the same cards stay, no waiting view, nothing reported', async ({
+  test('is hydrated as it stands: the same cards stay, no waiting view, nothing reported', async ({
     page,
   }) => {
     const errors: string[] = [];

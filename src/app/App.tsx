@@ -8,8 +8,8 @@ import { UpdateNoticeBar } from './UpdateNoticeBar';
 
 /**
  * The page: the column that is the screen, its notice bars and the navigator's stack. Plain
- * elements with the build's style sheet, so the first screen waits for no styling engine; what
- * is built from the component library brings its theme along.
+ * elements with the build's style sheet, so the first screen waits for no Emotion; what is built
+ * from MUI brings its theme along.
  */
 export function App() {
   return (

@@ -37,7 +37,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
       {stack.map((entry, index) => {
         if (entry.kind === 'overlay') {
           return (
-            // Every dialog and sheet is built from the component library: its theme comes with the
+            // Every dialog and sheet is built from MUI: its theme comes with the
             // first of them.
             <LazyMuiTheme key={entry.key}>
               {entry.render(() => navigator.close(entry.key))}

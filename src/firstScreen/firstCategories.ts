@@ -13,7 +13,7 @@ export function handInFirstCategories(categories: Category[] | undefined): void 
 
 /**
  * Read, not taken: a first draw that React starts again (a tap on the page while it is being
- * taken over) has to match the page as well.
+ * hydrated) has to match the page as well.
  */
 export function firstCategories(): Category[] | undefined {
   return handed;

@@ -63,9 +63,9 @@ const dash = 'app-spinner-dash';
 const spinnerMs = 1400;
 
 /**
- * The frame of every screen: the page's base styles (as the library's baseline sets them), the
+ * The frame of every screen: the page's base styles (as MUI's CssBaseline sets them), the
  * centred column, the app bar, the waiting view, and the touch targets and focus rings of the
- * library's own buttons on the other screens.
+ * MUI buttons on the other screens.
  */
 export const frameStyles: Record<string, CSSObject> = {
   html: {

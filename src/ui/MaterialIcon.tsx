@@ -6,7 +6,7 @@ export interface IconMarkup {
   body: string;
 }
 
-/** A Material icon drawn without the icon components' styling engine; its colour is the text's. */
+/** A Material icon drawn without the icon components' Emotion styles; its colour is the text's. */
 export function MaterialIcon({ icon, colour }: { icon: IconMarkup; colour?: string }) {
   return (
     <svg

@@ -1,4 +1,4 @@
-// The three functions of stylis (a dependency of the styling engine) that the build uses to turn
+// The three functions of stylis (Emotion's CSS compiler) that the build uses to turn
 // nested rules into plain CSS.
 declare module 'stylis' {
   type Element = object;
