@@ -2,8 +2,7 @@
 // with the style sheets below: the app's code runs once that has been painted, so that the first
 // paint waits for no script.
 // The wider latin-ext faces come first: declared after them, the latin faces are the ones taken for
-// the page's text, and an English or German page fetches no latin-ext file. In the other order
-// Chromium fetched both, for no character of the page.
+// the page's text, so an English or German page fetches no latin-ext file.
 import '@fontsource/rubik/latin-ext-400.css';
 import '@fontsource/rubik/latin-ext-400-italic.css';
 import '@fontsource/rubik/latin-ext-500.css';

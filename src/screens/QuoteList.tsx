@@ -37,8 +37,7 @@ export function QuoteList({
         computeItemKey={(_index, thought) => thought.ThoughtID}
         defaultItemHeight={TYPICAL_ROW_HEIGHT}
         // Rows just out of sight are drawn ahead, but few: a flung list draws every row a jump
-        // reveals in one frame, and at 400 px such frames ran past 50 ms on a slowed phone three
-        // times as often as at 100.
+        // reveals in one frame, and the more rows are drawn ahead, the longer that frame.
         increaseViewportBy={100}
         // The first rows are drawn with the list, at their typical height, rather than after a
         // first pass that only measures the viewport; they are measured as they are drawn, not a
