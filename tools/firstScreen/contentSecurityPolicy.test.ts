@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy, inlineScriptsOf } from './contentSecurityPolicy';
+import {
+  contentSecurityPolicy,
+  inlineScriptsOf,
+  writeContentSecurityPolicy,
+} from './contentSecurityPolicy';
 
 function directives(base: string | undefined): Record<string, string> {
   return Object.fromEntries(
@@ -48,5 +52,17 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(undefined, scripts).split('; ')).toContain(
       `script-src 'self' 'wasm-unsafe-eval' 'sha256-${digest}'`,
     );
+  });
+
+  it('is written first in the head, from the scripts the page holds when it is written', () => {
+    const start = "document.body.dataset.started = '';";
+    const page = writeContentSecurityPolicy(
+      `<html><head><meta charset="UTF-8" /></head><body><script>${start}</script></body></html>`,
+      undefined,
+    );
+    const meta =
+      /^<html><head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page);
+    const digest = createHash('sha256').update(start).digest('base64');
+    expect(meta?.[1]?.replace(/&#39;/g, "'")).toContain(`'sha256-${digest}'`);
   });
 });
