@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetUnavailable, storageUnavailable } from './databaseProtocol';
+import {
+  assetDamaged,
+  assetUnavailable,
+  engineUnavailable,
+  storageUnavailable,
+} from './databaseProtocol';
 import type { LockStanding } from './databaseLock';
 
 const request = vi.fn();
@@ -109,20 +114,27 @@ describe('openBrowserConnection', () => {
     expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'repaired', marksKept: 3 });
   });
 
-  it('tries a failed download again when the browser is back online, then clears its notice', async () => {
-    stubBrowser();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    request.mockRejectedValueOnce(failure(assetUnavailable, '404 from girl.db'));
-    const opened = open();
-    await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
-    expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'download-failed' });
-    listeners.get('online')!();
-    await opened;
-    expect(openedStorages()).toEqual(['persistent', 'persistent']);
-    expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
-    expect(warn).toHaveBeenCalledWith('404 from girl.db');
-    warn.mockRestore();
-  });
+  it.each([
+    [assetUnavailable, 'network'],
+    [engineUnavailable, 'network'],
+    [assetDamaged, 'damaged'],
+  ])(
+    'tries again after %s when the browser is back online, then clears its notice',
+    async (name, cause) => {
+      stubBrowser();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      request.mockRejectedValueOnce(failure(name, '404 from girl.db'));
+      const opened = open();
+      await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
+      expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'download-failed', cause });
+      listeners.get('online')!();
+      await opened;
+      expect(openedStorages()).toEqual(['persistent', 'persistent']);
+      expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+      expect(warn).toHaveBeenCalledWith('404 from girl.db');
+      warn.mockRestore();
+    },
+  );
 
   it('fails, without falling back or warning, when the database cannot be opened at all', async () => {
     stubBrowser();

@@ -33,16 +33,21 @@ const setAsideName = (n: number) => `/set-aside-${n}.db`;
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 
-/** The asset itself cannot be had (offline, an error page, a truncated download). */
+/** The asset itself cannot be had: no answer from the network. */
 export class AssetUnavailableError extends Error {
   override name = 'AssetUnavailableError';
+}
+
+/** An answer came, but not the asset: an error status, an error page, a truncated download. */
+export class AssetDamagedError extends Error {
+  override name = 'AssetDamagedError';
 }
 
 /** Rejects bytes that are not an SQLite file (an error page, a truncated download). */
 export function assertSqliteFile(bytes: Uint8Array, source: string): void {
   const header = String.fromCharCode(...bytes.subarray(0, 16));
   if (bytes.length < 100 || header !== SQLITE_HEADER) {
-    throw new AssetUnavailableError(`${source} is not an SQLite database (${bytes.length} bytes).`);
+    throw new AssetDamagedError(`${source} is not an SQLite database (${bytes.length} bytes).`);
   }
 }
 

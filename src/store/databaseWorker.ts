@@ -1,10 +1,20 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { AssetUnavailableError, DatabaseHost, type DatabaseFiles } from './databaseHost';
+import {
+  AssetDamagedError,
+  AssetUnavailableError,
+  DatabaseHost,
+  type DatabaseFiles,
+} from './databaseHost';
 import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
 import { packedBuffers, packRows } from './packedRows';
 import { readCheckedAsset, type AssetSource } from './readCheckedAsset';
 import {
+  describeFailure,
+  engineUnavailable,
+  otherProtocol,
+  PROTOCOL_VERSION,
+  sameProtocol,
   storageUnavailable,
   type AssetDescription,
   type DatabaseRequest,
@@ -24,15 +34,22 @@ const POOL_RETRY_FOR_MS = 3000;
 const POOL_RETRY_EVERY_MS = 150;
 /** A download that stalls this long is given up, so the app can say so and try again. */
 const DOWNLOAD_TIMEOUT_MS = 60_000;
+/** How often the worker says it is alive while it works on a request. */
+const WORKING_EVERY_MS = 1000;
 
 let engine: Promise<Sqlite3Static> | undefined;
 let host: DatabaseHost | undefined;
 let hostStorage: StorageMode | undefined;
 let poolFailed = false;
 
+/** The engine, compiled once; a failed load (its code cut off on the way) is tried again. */
 function loadEngine(): Promise<Sqlite3Static> {
-  engine ??= sqlite3InitModule().catch((error: unknown) => {
+  engine ??= sqlite3InitModule().catch((cause: unknown) => {
     engine = undefined;
+    const error = new Error(
+      `The database engine could not be loaded (${cause instanceof Error ? cause.message : String(cause)}).`,
+    );
+    error.name = engineUnavailable;
     throw error;
   });
   return engine;
@@ -86,7 +103,7 @@ const networkSource: AssetSource = {
         `no answer from ${url}: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    if (!response.ok) throw new AssetUnavailableError(`${response.status} from ${url}`);
+    if (!response.ok) throw new AssetDamagedError(`${response.status} from ${url}`);
     return new Uint8Array(await response.arrayBuffer());
   },
   async replaceCached(url, bytes) {
@@ -132,7 +149,7 @@ function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
     write: async (name, bytes) => {
       // A new copy is written beside the current one, with room for both and their journals.
       await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
-      pool.importDb(name, bytes);
+      await pool.importDb(name, bytes);
     },
     remove: (name) => void pool.unlink(name),
     open: (name) => new pool.OpfsSAHPoolDb(name),
@@ -149,23 +166,23 @@ async function handle(request: DatabaseRequest): Promise<unknown> {
       return opened.open(request.asset.version);
     }
     case 'query': {
-      const [sql, args] = statementOf(request);
-      // An older tab asks with the text alone, and reads the answer as plain rows.
-      return args ? packRows(requireHost().query(sql, args)) : requireHost().query(sql);
+      const { template, args } = statementOf(request);
+      return packRows(requireHost().query(template, args));
     }
-    case 'execute':
-      return requireHost().execute(...statementOf(request));
+    case 'execute': {
+      const { template, args } = statementOf(request);
+      return requireHost().execute(template, args);
+    }
   }
 }
 
-/** The fixed form when the request has one (relayed requests are checked, not trusted). */
-function statementOf(request: StatementRequest): [string, number[]?] {
-  const { sql, template, args } = request;
-  if (template === undefined) return [sql];
-  if (typeof template !== 'string' || !Array.isArray(args)) {
+/** Relayed requests come from other tabs: they are checked, not trusted. */
+function statementOf(request: StatementRequest): { template: string; args: number[] } {
+  const { template, args } = request;
+  if (typeof template !== 'string' || !Array.isArray(args) || !args.every(Number.isSafeInteger)) {
     throw new TypeError(`A malformed statement request: ${JSON.stringify(request)}.`);
   }
-  return [template, args as number[]];
+  return { template, args };
 }
 
 function requireHost(): DatabaseHost {
@@ -173,22 +190,48 @@ function requireHost(): DatabaseHost {
   return host;
 }
 
+function post(response: DatabaseResponse, transfer: Transferable[] = []): void {
+  scope.postMessage(response, transfer);
+}
+
 let queue: Promise<void> = Promise.resolve();
+let waiting = 0;
+let working: ReturnType<typeof setInterval> | undefined;
+
+async function answer(request: DatabaseRequest): Promise<void> {
+  let response: DatabaseResponse;
+  try {
+    if (!sameProtocol(request)) {
+      const error = new Error('This database worker speaks another version of the messages.');
+      error.name = otherProtocol;
+      throw error;
+    }
+    const result = (await handle(request)) as never;
+    response = { protocol: PROTOCOL_VERSION, id: request.id, ok: true, result };
+  } catch (error) {
+    response = {
+      protocol: PROTOCOL_VERSION,
+      id: request.id,
+      ok: false,
+      error: describeFailure(error),
+    };
+  }
+  post(response, response.ok ? packedBuffers(response.result) : []);
+}
 
 scope.onmessage = (event: MessageEvent<DatabaseRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    let response: DatabaseResponse;
-    try {
-      response = { id: request.id, ok: true, result: (await handle(request)) as never };
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      response = {
-        id: request.id,
-        ok: false,
-        error: { name: failure.name, message: failure.message },
-      };
-    }
-    scope.postMessage(response, response.ok ? packedBuffers(response.result) : []);
-  });
+  waiting += 1;
+  working ??= setInterval(
+    () => post({ protocol: PROTOCOL_VERSION, working: true }),
+    WORKING_EVERY_MS,
+  );
+  queue = queue
+    .then(() => answer(request))
+    .finally(() => {
+      waiting -= 1;
+      if (waiting > 0 || working === undefined) return;
+      clearInterval(working);
+      working = undefined;
+    });
 };
