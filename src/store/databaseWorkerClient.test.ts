@@ -27,7 +27,7 @@ const open = {
   asset: { url: 'x', version: 1, size: 1, sha256: '' },
   storage: 'persistent',
 } as const;
-const query = { type: 'query', sql: 'q', template: 'q', args: [] } as const;
+const query = { type: 'query' as const, sql: 'q', template: 'q', args: [] as number[] };
 
 beforeEach(() => {
   vi.useFakeTimers();
