@@ -85,7 +85,11 @@ export async function listedFavourites(page: Page): Promise<string[]> {
  * Every open tab lists the same favourites, which are the stored ones: a browser started again
  * on the profile lists them too.
  */
-export async function expectStoredFavourites(profile: Profile, count: number): Promise<void> {
+export async function expectStoredFavourites(
+  profile: Profile,
+  count: number,
+  home = '/',
+): Promise<void> {
   const tabs = profile.context.pages().filter((page) => page.url().startsWith('http'));
   const lists = [];
   for (const tab of tabs) lists.push(await listedFavourites(tab));
@@ -94,7 +98,7 @@ export async function expectStoredFavourites(profile: Profile, count: number): P
 
   const context = await profile.restart();
   const page = await firstPage(context);
-  await page.goto('/');
+  await page.goto(home);
   await expect(page.getByRole('list', { name: 'Categories' })).not.toHaveAttribute('aria-busy');
   expect(await listedFavourites(page)).toEqual(lists[0]);
 }
