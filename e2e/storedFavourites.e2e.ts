@@ -108,3 +108,30 @@ test('a database worker that stops under a waiting request is replaced in every 
   await markQuote(other, 2, 1);
   await expectStoredFavourites(profile, 3);
 });
+
+test.describe('a device without room for the copy', () => {
+  for (const { visit, quota, marked } of [
+    { visit: 'after favourites were stored', quota: 100_000, marked: 1 },
+    { visit: 'on a first visit', quota: 200_000, marked: 0 },
+  ]) {
+    test(`says there is no room, and shows the stored favourites, ${visit}`, async ({
+      profile,
+      baseURL,
+    }) => {
+      const page = await firstPage(profile.context);
+      if (marked > 0) {
+        await openHome(page);
+        await markQuote(page, 0, 0);
+      }
+      const cdp = await profile.context.newCDPSession(page);
+      await cdp.send('Storage.overrideQuotaForOrigin', {
+        origin: new URL(baseURL!).origin,
+        quotaSize: quota,
+      });
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(/has no room to save/);
+      await expect(page.getByRole('list', { name: 'Categories' })).not.toHaveAttribute('aria-busy');
+      await expectStoredFavourites(profile, marked);
+    });
+  }
+});

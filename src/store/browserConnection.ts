@@ -212,6 +212,7 @@ class TabDatabase {
       outcome = await open(this.storage);
     } catch (error) {
       if (!(error instanceof Error) || error.name !== storageUnavailable) throw error;
+      console.warn(error.message);
       this.storage = 'memory';
       this.placeNotice = { kind: 'no-persistent-storage' };
       return open('memory');

@@ -22,7 +22,10 @@ export type OpenOutcome =
   | { installation: 'installed' | 'kept' | 'upgraded' }
   /** The stored copy was damaged: set aside, and the marks that could be read carried over. */
   | { installation: 'repaired'; marksKept: number }
-  /** Nothing could be stored: the asset is open in memory, marks last for this visit only. */
+  /**
+   * Nothing could be stored: the asset, or the stored copy as it was, is open in memory, and
+   * marks last for this visit only.
+   */
   | { installation: 'temporary'; marksKept: number };
 
 /** The copy installed before copies were named by the pointer record. */

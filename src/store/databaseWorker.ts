@@ -69,6 +69,15 @@ async function installPoolOnce(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   return pool;
 }
 
+/** The pool could not even be opened for want of room: its files can still be read. */
+class NoRoomError extends Error {
+  override name = 'NoRoomError';
+}
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'QuotaExceededError';
+}
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   const deadline = Date.now() + POOL_RETRY_FOR_MS;
   for (;;) {
@@ -76,16 +85,50 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       return await installPoolOnce(sqlite3);
     } catch (cause) {
       poolFailed = true;
+      const reason = cause instanceof Error ? cause.message : String(cause);
+      if (isQuotaError(cause))
+        throw new NoRoomError(`No room to open the stored files (${reason}).`);
       if (Date.now() >= deadline) {
-        const error = new Error(
-          `This browser gives the app no private file storage (${cause instanceof Error ? cause.message : String(cause)}).`,
-        );
+        const error = new Error(`This browser gives the app no private file storage (${reason}).`);
         error.name = storageUnavailable;
         throw error;
       }
       await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_EVERY_MS));
     }
   }
+}
+
+/** Where the pool keeps its files, and the header in front of each file's content. */
+const POOL_DIRECTORY = ['velquin', '.opaque'];
+const POOL_HEADER_BYTES = 4096;
+const POOL_NAME_BYTES = 512;
+
+/**
+ * The stored files of the pool read as they are, into memory, where the pool itself cannot be
+ * opened for want of room: reading needs none. Each pool file starts with a header that names
+ * it; a file whose header names nothing is a free slot.
+ */
+async function storedFilesInMemory(sqlite3: Sqlite3Static): Promise<MemoryDatabaseFiles> {
+  const files = new Map<string, Uint8Array>();
+  let directory = await navigator.storage.getDirectory();
+  try {
+    for (const part of POOL_DIRECTORY) directory = await directory.getDirectoryHandle(part);
+  } catch {
+    // Nothing was ever stored: the asset is installed in memory.
+    return new MemoryDatabaseFiles(sqlite3);
+  }
+  const entries = (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const handle of entries) {
+    if (handle.kind !== 'file') continue;
+    const bytes = new Uint8Array(
+      await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+    );
+    const header = bytes.subarray(0, POOL_NAME_BYTES);
+    const end = header.indexOf(0);
+    if (end <= 0 || bytes.length <= POOL_HEADER_BYTES) continue;
+    files.set(new TextDecoder().decode(header.subarray(0, end)), bytes.slice(POOL_HEADER_BYTES));
+  }
+  return new MemoryDatabaseFiles(sqlite3, files);
 }
 
 const networkSource: AssetSource = {
@@ -130,13 +173,25 @@ const networkSource: AssetSource = {
   },
 };
 
+/** The stored copy is open in memory because there was no room: changes last for this visit. */
+let readOnlyStore = false;
+
 async function hostFor(storage: StorageMode, asset: AssetDescription): Promise<DatabaseHost> {
   if (host && hostStorage === storage) return host;
   const sqlite3 = await loadEngine();
-  const files =
-    storage === 'persistent'
-      ? poolFiles(await installPool(sqlite3))
-      : new MemoryDatabaseFiles(sqlite3);
+  let files: DatabaseFiles;
+  readOnlyStore = false;
+  if (storage === 'memory') files = new MemoryDatabaseFiles(sqlite3);
+  else {
+    try {
+      files = poolFiles(await installPool(sqlite3));
+    } catch (error) {
+      if (!(error instanceof NoRoomError)) throw error;
+      console.warn(`${error.message} The stored quotes are read into memory.`);
+      files = await storedFilesInMemory(sqlite3);
+      readOnlyStore = true;
+    }
+  }
   host = new DatabaseHost(sqlite3, files, () => readCheckedAsset(asset, networkSource));
   hostStorage = storage;
   return host;
@@ -163,7 +218,10 @@ async function handle(request: DatabaseRequest): Promise<unknown> {
       return null;
     case 'open': {
       const opened = await hostFor(request.storage, request.asset);
-      return opened.open(request.asset.version);
+      const outcome = await opened.open(request.asset.version);
+      if (!readOnlyStore) return outcome;
+      const [marks] = opened.query('SELECT COUNT(*) AS n FROM Thought WHERE IsFav=1');
+      return { installation: 'temporary', marksKept: Number(marks?.n ?? 0) };
     }
     case 'query': {
       const { template, args } = statementOf(request);
