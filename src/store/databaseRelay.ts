@@ -123,9 +123,9 @@ export class DatabaseRelay {
     switch (message.kind) {
       case 'holder':
         this.heard();
-        this.events.onHolder?.();
         for (const [id, { request }] of this.pending)
           this.post({ kind: 'request', from: this.tabId, id, request });
+        this.events.onHolder?.();
         return;
       case 'request':
         if (this.serving) void this.answer(this.serving, message);
