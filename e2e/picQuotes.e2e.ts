@@ -7,8 +7,8 @@ import {
   openHome,
   recordedShares,
 } from './appPage';
-import { accessibilityProblems } from './controlChecks';
-import { TEST_PHOTO_BASE, servePhotos } from './testPhotoService';
+import { accessibilityProblems, controlsHitElsewhere } from './controlChecks';
+import { TEST_PHOTO_BASE, TEST_PHOTO_KEY, servePhotos } from './testPhotoService';
 
 type Rgb = [number, number, number];
 const WHITE: Rgb = [255, 255, 255];
@@ -305,4 +305,107 @@ test('the picture quotes screen: no violations, every control a 48 by 48 target 
     smallTargets: [],
     faintFocusRings: [],
   });
+});
+
+for (const [width, height] of [
+  [915, 412],
+  [412, 915],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('every control and link is hit where it is drawn', async ({ page }) => {
+      await servePhotos(page);
+      await openHome(page);
+      await openPictureQuotes(page);
+      await expect(attribution(page)).toBeVisible();
+      expect(await controlsHitElsewhere(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('at 412×892', () => {
+  test.use({ viewport: { width: 412, height: 892 } });
+
+  for (const [when, serviceKey, shared] of [
+    ['while no photo is shown', 'another-key', false],
+    ['while the photo fades in', undefined, true],
+  ] as const) {
+    test(`Share ${when} ${shared ? 'shares the photo fully opaque' : 'shares nothing and logs why'}`, async ({
+      page,
+    }) => {
+      await servePhotos(page, serviceKey ? { apiKey: serviceKey } : {});
+      const logged = logLines(page);
+      await openHome(page);
+      await openPictureQuotes(page);
+      if (shared) {
+        // The first frame with any of the photo drawn: the fade has only just begun.
+        await expect
+          .poll(
+            () =>
+              canvas(page).evaluate((element: HTMLCanvasElement) => {
+                const context = element.getContext('2d')!;
+                const { data } = context.getImageData(0, element.height - 1, element.width, 1);
+                return data.some((value, i) => i % 4 === 3 && value > 0);
+              }),
+            { intervals: [10] },
+          )
+          .toBe(true);
+      } else {
+        await expect.poll(() => logged.some((l) => l.startsWith('photo search failed'))).toBe(true);
+      }
+      await page.getByRole('button', { name: 'Share as pic.' }).click();
+      if (!shared) {
+        await expect
+          .poll(() => logged.find((line) => line.startsWith('could not capture the picture')))
+          .toMatch(/no picture on show/);
+        expect(await recordedShares(page)).toEqual([]);
+        return;
+      }
+      await expect.poll(() => page.evaluate(() => window.sharedFiles.length)).toBe(1);
+      const seeThrough = await page.evaluate(async () => {
+        const image = await createImageBitmap(window.sharedFiles[0]!);
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, image.width, image.height);
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) count++;
+        return count;
+      });
+      expect(seeThrough).toBe(0);
+    });
+  }
+});
+
+test('twenty New Quote taps against a slow service ask for each page once, in order, and end on a quote', async ({
+  page,
+}) => {
+  const service = await servePhotos(page, { delayMs: 1000 });
+  await openHome(page);
+  await openPictureQuotes(page);
+  await expect(attribution(page)).toBeVisible();
+  const newQuote = page.getByRole('button', { name: 'New Quote' });
+  for (let tap = 0; tap < 20; tap++) {
+    await newQuote.click();
+    await page.waitForTimeout(100);
+  }
+  const tapsEnded = service.searches.length;
+  // One page on its way when the taps end, and one more after it at most.
+  await expect
+    .poll(() => service.searches.length, { timeout: 5000 })
+    .toBeLessThanOrEqual(tapsEnded + 1);
+  await page.waitForTimeout(3500);
+  const pages = service.searches.map((search) => search.page);
+  expect(pages).toEqual(pages.map((_, index) => index + 1));
+  expect(pages.length).toBeLessThanOrEqual(tapsEnded + 1);
+  await expect(canvas(page)).not.toHaveAttribute('aria-label', 'Picture', { timeout: 4000 });
+  // The photo on show is the one of the last page asked for.
+  const answer = await fetch(
+    `${service.url}/v1/search/?page=${pages.at(-1)}&per_page=1&query=girl`,
+    {
+      headers: { Authorization: TEST_PHOTO_KEY },
+    },
+  );
+  const { photos } = (await answer.json()) as { photos: { photographer: string }[] };
+  await expect(attribution(page)).toContainText(photos[0]!.photographer);
 });
