@@ -35,8 +35,8 @@ describe('jpegSize', () => {
 describe('wholeDecodeRefusal', () => {
   it.each([
     ['a phone screenshot', 1440, 3200, undefined],
-    ['a picture right at the limit', 4096, 4096, undefined],
-    ['a picture one row past it', 4096, 4097, /4096×4097 picture \(17 megapixels\) is too big/],
+    ['a picture right at the limit', 2896, 2896, undefined],
+    ['a picture one row past it', 2896, 2897, /2896×2897 picture \(8 megapixels\) is too big/],
     ['a 20000 by 20000 picture', 20_000, 20_000, /400 megapixels/],
   ])('%s', (_case, width, height, refusal) => {
     const reason = wholeDecodeRefusal({ width, height });

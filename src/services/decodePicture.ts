@@ -2,11 +2,12 @@
 export const MAX_PICTURE_SIDE = 2048;
 
 /**
- * The most pixels decoded whole. Only a big JPEG is scaled while it is decoded; any other picture
- * is held at full size for a moment, 4 bytes a pixel, so a bigger one is refused before it is
- * decoded rather than take the page past the memory a 48-megapixel JPEG pick needs.
+ * The most pixels decoded whole (8.4 megapixels). Only a big JPEG is scaled while it is decoded;
+ * any other picture is held at full size, several copies of 4 bytes a pixel while it is decoded,
+ * turned and scaled, so a bigger one is refused before it is decoded rather than take the page
+ * past the 400 MB a 48-megapixel JPEG pick is held to (a PNG of this size peaks near 370 MB).
  */
-export const MAX_WHOLE_DECODE_PIXELS = 4096 * 4096;
+export const MAX_WHOLE_DECODE_PIXELS = 2896 * 2896;
 
 /** A file the browser cannot decode as a picture, or one too big to decode. */
 export class PictureDecodeError extends Error {
