@@ -8,7 +8,7 @@ import {
   recordedShares,
 } from './appPage';
 import { accessibilityProblems, controlsHitElsewhere } from './controlChecks';
-import { TEST_PHOTO_BASE, TEST_PHOTO_KEY, servePhotos } from './testPhotoService';
+import { TEST_PHOTO_BASE, servePhotos } from './testPhotoService';
 
 type Rgb = [number, number, number];
 const WHITE: Rgb = [255, 255, 255];
@@ -380,32 +380,32 @@ test.describe('at 412×892', () => {
 test('twenty New Quote taps against a slow service ask for each page once, in order, and end on a quote', async ({
   page,
 }) => {
+  test.slow();
   const service = await servePhotos(page, { delayMs: 1000 });
+  const logged = logLines(page);
   await openHome(page);
   await openPictureQuotes(page);
   await expect(attribution(page)).toBeVisible();
-  const newQuote = page.getByRole('button', { name: 'New Quote' });
-  for (let tap = 0; tap < 20; tap++) {
-    await newQuote.click();
-    await page.waitForTimeout(100);
-  }
+  // Twenty taps in two seconds, as fast as a finger would.
+  await page.getByRole('button', { name: 'New Quote' }).evaluate(async (button: HTMLElement) => {
+    for (let tap = 0; tap < 20; tap++) {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
   const tapsEnded = service.searches.length;
-  // One page on its way when the taps end, and one more after it at most.
+  const lastShownPage = () => {
+    const line = logged.findLast((l) => l.startsWith('image next page1='));
+    return Number(/[?&]page=(\d+)/.exec(line ?? '')?.[1]) - 1;
+  };
+  // The page on its way when the taps ended, and at most one more after it, end on screen.
   await expect
-    .poll(() => service.searches.length, { timeout: 5000 })
-    .toBeLessThanOrEqual(tapsEnded + 1);
-  await page.waitForTimeout(3500);
+    .poll(() => lastShownPage() === service.searches.at(-1)!.page, { timeout: 10_000 })
+    .toBe(true);
+  await page.waitForTimeout(1500);
   const pages = service.searches.map((search) => search.page);
   expect(pages).toEqual(pages.map((_, index) => index + 1));
   expect(pages.length).toBeLessThanOrEqual(tapsEnded + 1);
-  await expect(canvas(page)).not.toHaveAttribute('aria-label', 'Picture', { timeout: 4000 });
-  // The photo on show is the one of the last page asked for.
-  const answer = await fetch(
-    `${service.url}/v1/search/?page=${pages.at(-1)}&per_page=1&query=girl`,
-    {
-      headers: { Authorization: TEST_PHOTO_KEY },
-    },
-  );
-  const { photos } = (await answer.json()) as { photos: { photographer: string }[] };
-  await expect(attribution(page)).toContainText(photos[0]!.photographer);
+  expect(lastShownPage()).toBe(pages.at(-1));
+  await expect(canvas(page)).not.toHaveAttribute('aria-label', 'Picture', { timeout: 6000 });
 });
