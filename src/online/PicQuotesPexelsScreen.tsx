@@ -17,6 +17,7 @@ import { AppState } from '../navigation/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { useNotice } from '../ui/useNotice';
 import { photoClient } from './photoClient';
 import { PhotoAttribution } from './PhotoAttribution';
 import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
@@ -63,6 +64,7 @@ export function PicQuotesPexelsScreen() {
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notice, showNotice] = useNotice();
   const { photoAddress, searchResult, notSetUp } = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,
@@ -80,6 +82,7 @@ export function PicQuotesPexelsScreen() {
   const share = () =>
     void sharePicture(pictureKey, 'Picture Status', AppState.selectedThought, {
       text: AppState.shareAppText,
+      notify: showNotice,
     });
 
   return (
@@ -113,6 +116,7 @@ export function PicQuotesPexelsScreen() {
       </ButtonRow>
       <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
       <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+      {notice}
     </ScreenScaffold>
   );
 }
