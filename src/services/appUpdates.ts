@@ -1,37 +1,73 @@
-import { registerSW } from 'virtual:pwa-register';
+import { SERVICE_WORKER_FILE } from './serviceWorkerFile';
 
 type Listener = (ready: boolean) => void;
 
-const listeners = new Set<Listener>();
-let ready = false;
-let applyUpdate: ((reload?: boolean) => Promise<void>) | undefined;
+const updateListeners = new Set<Listener>();
+const offlineListeners = new Set<Listener>();
+let started = false;
+let updateReady = false;
+let offlineReady = false;
+let applyUpdate: (() => void) | undefined;
+
+function tell(listeners: Set<Listener>, value: boolean): void {
+  for (const listener of listeners) listener(value);
+}
 
 /**
  * Registers the service worker. A new version is installed beside the running one and waits:
  * every page keeps the files of the version it started with, and the new one takes over at the
  * next start, or at once when the user accepts it (which reloads the page on the new version).
+ * The first version to install says so once its files are all stored: from then on the app
+ * starts offline. An install that fails (a file that did not arrive) claims nothing, and the
+ * browser tries it again at the next visit.
  */
 export function startAppUpdates(): void {
-  if (applyUpdate || !('serviceWorker' in navigator)) return;
-  applyUpdate = registerSW({
-    onNeedRefresh() {
-      ready = true;
-      for (const listener of listeners) listener(true);
-    },
-    onRegisterError(error: unknown) {
+  if (started || !('serviceWorker' in navigator)) return;
+  started = true;
+  // The registration's code is loaded here rather than imported, so that the first screen's
+  // scripts do not wait for it.
+  import('workbox-window')
+    .then(({ Workbox }) => {
+      const workbox = new Workbox(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
+      const showWaiting = () => {
+        applyUpdate = () => {
+          workbox.addEventListener('controlling', () => window.location.reload());
+          workbox.messageSkipWaiting();
+        };
+        updateReady = true;
+        tell(updateListeners, true);
+      };
+      workbox.addEventListener('waiting', showWaiting);
+      workbox.addEventListener('installed', (event) => {
+        if (event.isUpdate || event.isExternal) return;
+        offlineReady = true;
+        tell(offlineListeners, true);
+      });
+      return workbox.register();
+    })
+    .catch((error: unknown) => {
       console.warn('The offline copy of the app could not be set up:', error);
-    },
-  });
+    });
 }
 
 /** Calls back with whether a new version is waiting, now and whenever that changes. */
 export function subscribeAppUpdate(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(ready);
-  return () => listeners.delete(listener);
+  updateListeners.add(listener);
+  listener(updateReady);
+  return () => updateListeners.delete(listener);
+}
+
+/**
+ * Calls back with whether the first install of the app's files has just finished, now and when
+ * it does. A visit that finds them installed already never hears true: the news is told once.
+ */
+export function subscribeOfflineReady(listener: Listener): () => void {
+  offlineListeners.add(listener);
+  listener(offlineReady);
+  return () => offlineListeners.delete(listener);
 }
 
 /** Switches to the waiting version and reloads on it. */
 export function acceptAppUpdate(): void {
-  applyUpdate?.(true).catch((error: unknown) => console.warn('The update failed:', error));
+  applyUpdate?.();
 }
