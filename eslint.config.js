@@ -85,6 +85,10 @@ const platformBans = {
     globals: ['createImageBitmap', 'ImageDecoder'],
     message: 'Decode pictures through the one module that owns image decoding.',
   },
+  mediaQueries: {
+    globals: ['matchMedia'],
+    message: "Ask reducedMotion in services for the user's motion setting.",
+  },
 };
 
 /** The owning modules, each with the bans it lifts. */
@@ -98,6 +102,7 @@ const platformOwners = {
   'src/store/browserConnection.ts': ['storageManager'],
   'src/store/databaseLock.ts': ['webLocks'],
   'src/services/decodePicture.ts': ['imageDecoding'],
+  'src/services/reducedMotion.ts': ['mediaQueries'],
 };
 
 /** The names through which a script reaches its global object. */

@@ -228,4 +228,13 @@ export const frameStyles: Record<string, CSSObject> = {
     textAlign: 'center',
   },
   [`.${c.loadFailedText}`]: { margin: 0, ...(typography.body1 as CSSObject), fontSize: 18 },
+
+  // Under reduced motion every change of look is instant, the library's too (its transitions are
+  // inline styles). The waiting spinner still turns: it tells that work goes on.
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+    },
+  },
 };
