@@ -51,7 +51,7 @@ export const quoteRowStyles: Record<string, CSSObject> = {
     justifyContent: 'center',
     flexShrink: 0,
     boxSizing: 'border-box',
-    // 50 by 50 at the default text size, and as much bigger as its number.
+    // 50 by 50 at the default text size; it grows with the size of its number.
     width: '2.5em',
     height: '2.5em',
     borderRadius: '50%',

@@ -22,7 +22,8 @@ function tell(listeners: Set<Listener>, value: boolean): void {
  * browser tries it again at the next visit.
  */
 export function startAppUpdates(): void {
-  if (started || !('serviceWorker' in navigator)) return;
+  // The development server builds no service worker.
+  if (started || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   started = true;
   // The registration's code is loaded here rather than imported, so that the first screen's
   // scripts do not wait for it.
