@@ -85,6 +85,10 @@ const platformBans = {
     globals: ['createImageBitmap', 'ImageDecoder'],
     message: 'Decode pictures through the one module that owns image decoding.',
   },
+  mediaQueries: {
+    globals: ['matchMedia'],
+    message: "Ask reducedMotion in services for the user's motion setting.",
+  },
 };
 
 /** The owning modules, each with the bans it lifts. */
@@ -99,6 +103,7 @@ const platformOwners = {
   'src/store/browserConnection.ts': ['storageManager'],
   'src/store/databaseLock.ts': ['webLocks'],
   'src/services/decodePicture.ts': ['imageDecoding'],
+  'src/services/reducedMotion.ts': ['mediaQueries'],
 };
 
 /** The names through which a script reaches its global object. */
@@ -161,6 +166,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-demo',
+      'dist-bench',
       'dev-dist',
       'node_modules',
       'test-results',

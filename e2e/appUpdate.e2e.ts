@@ -35,8 +35,8 @@ async function served(path: string): Promise<Buffer> {
   // A new page means a new revision in the worker's precache list, so a new worker script.
   if (path === '/sw.js') {
     const worker = bytes.toString();
-    const next = worker.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next');
-    if (next === worker) throw new Error('The service worker does not list index.html.');
+    const next = worker.replace(/(url:"\/",revision:")[0-9a-f]+/, '$1next');
+    if (next === worker) throw new Error('The service worker does not list the page.');
     return Buffer.from(next);
   }
   return bytes;

@@ -4,7 +4,9 @@
 //    the store's statements beside a native SQLite, a hidden screen at rest, a second tab beside
 //    the one holding the database;
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
-//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts).
+//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts);
+//  - the bytes of a first visit and of a release that changes one screen (two builds of their
+//    own, into dist-bench/).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
@@ -14,6 +16,7 @@ import { benchComposer } from './composerBench';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
+import { releaseFigures } from './bench/releaseFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { startFigures } from './bench/startFigures';
@@ -45,6 +48,7 @@ async function main() {
     figures.push(...(await hiddenScreenFigures(browser, base)));
     figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await benchComposer(browser, base)));
+    figures.push(...(await releaseFigures(browser)));
   } finally {
     await browser.close();
   }

@@ -70,16 +70,6 @@ function bootScript(): string {
 })();`;
 }
 
-/** The build draws no service worker: its registration is left to the page. */
-const noServiceWorker: Plugin = {
-  name: 'velquin-prerender-no-service-worker',
-  resolveId: (id) => (id === 'virtual:pwa-register' ? '\0prerender-pwa-register' : undefined),
-  load: (id) =>
-    id === '\0prerender-pwa-register'
-      ? 'export const registerSW = () => async () => {};'
-      : undefined,
-};
-
 /**
  * Draws the home screen into the built page for every language of the bundled database, from the
  * app's own components (loaded through a Vite server of their own, so that each drawing starts
@@ -95,7 +85,7 @@ export function prerenderHomePlugin(options: {
       logLevel: 'warn',
       appType: 'custom',
       define: options.define,
-      plugins: [react(), firstScreenPlugin(), noServiceWorker],
+      plugins: [react(), firstScreenPlugin()],
       server: { middlewareMode: true, hmr: false, ws: false },
       optimizeDeps: { noDiscovery: true, include: [] },
     });

@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { textSize } from '../ui/textSize';
 
-/** A row is never lower than its buttons' touch targets, so two rows never overlap. */
-const ROW_MIN_HEIGHT = 48;
+/**
+ * A row's button is never lower than its touch target, and the row never lower than its button,
+ * so two rows never overlap.
+ */
+const BUTTON_MIN_HEIGHT = 48;
 
 /**
  * One band of two picture-screen buttons, 20 units in from both outer ends. The band takes its
@@ -14,8 +18,8 @@ export function ButtonRow({ gap, children }: { gap: number; children: ReactNode 
   return (
     <Box
       sx={{
+        // Its share of the screen's height, or more when its labels need it (a large text size).
         flex: '1 1 0',
-        minHeight: ROW_MIN_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -39,7 +43,12 @@ export function RowButton(props: {
     <Button
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ flex: `${props.flex} 1 0`, minWidth: 0, fontSize: 15 }}
+      sx={{
+        flex: `${props.flex} 1 0`,
+        minWidth: 0,
+        minHeight: BUTTON_MIN_HEIGHT,
+        fontSize: textSize(15),
+      }}
     >
       {props.label}
     </Button>

@@ -9,6 +9,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { useId, useSyncExternalStore } from 'react';
 import { AppState } from '../navigation/AppState';
 import { brandColours } from '../ui/AppTheme';
+import { textSize } from '../ui/textSize';
 import type { OverlayStore } from './overlayStore';
 
 const outline = { borderWidth: 2, borderColor: brandColours.dialogTitle };
@@ -28,7 +29,7 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
     <Dialog open onClose={close} aria-labelledby={titleId} fullWidth>
       <DialogTitle
         id={titleId}
-        sx={{ fontStyle: 'italic', fontSize: 22, color: brandColours.dialogTitle }}
+        sx={{ fontStyle: 'italic', fontSize: textSize(22), color: brandColours.dialogTitle }}
       >
         Edit Text
       </DialogTitle>

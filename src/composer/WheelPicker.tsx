@@ -89,6 +89,8 @@ export function WheelPicker({ labels, row, onRowChange, ...aria }: WheelPickerPr
       sx={{
         position: 'relative',
         height: HEIGHT,
+        // The drum's rows are laid out in pixels, so their text keeps its size at any text size.
+        fontSize: 16,
         overflow: 'hidden',
         bgcolor: 'white',
         touchAction: 'none',

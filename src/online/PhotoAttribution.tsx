@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
+import { textSize } from '../ui/textSize';
 import type { StockPhoto } from './StockPhoto';
 
 // The shorthand goes first: after the weight it would reset it.
@@ -34,7 +35,8 @@ export function PhotoAttribution({
   open: (address: string | undefined) => void;
 }) {
   return (
-    // Never lower than its line: on a landscape screen the picture gives up the height instead.
+    // Its share of the screen's height, or more when its line needs it (a large text size, a
+    // landscape screen, where the picture gives up the height instead).
     <Box sx={{ flex: '1 1 0', minHeight: 'min-content', px: '10px', pb: '6px' }}>
       {photo && (
         <Card
@@ -48,8 +50,9 @@ export function PhotoAttribution({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              whiteSpace: 'pre',
-              fontSize: 14,
+              flexWrap: 'wrap',
+              whiteSpace: 'pre-wrap',
+              fontSize: textSize(14),
             }}
           >
             <span>*This </span>

@@ -1,6 +1,7 @@
 import { icon as imageIcon } from 'virtual:icon/Image';
 import { frameClass } from '../ui/frameClass';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { textSize } from '../ui/textSize';
 import type { Highlight } from './highlight';
 import { homeClass } from './homeClass';
 
@@ -24,7 +25,7 @@ export function PictureQuotesButton({
         </span>
         <span
           className={homeClass.picturesLabel}
-          style={{ color: highlight.colour, fontSize: highlight.fontSize }}
+          style={{ color: highlight.colour, fontSize: textSize(highlight.fontSize) }}
         >
           More Picture Quotes
         </span>

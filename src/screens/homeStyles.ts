@@ -1,6 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
 import { plainButton, pressedOverlay } from '../ui/frameStyles';
+import { textSize } from '../ui/textSize';
 import { homeClass as c } from './homeClass';
 
 const { palette, shadows, transitions, typography } = AppTheme;
@@ -73,7 +74,7 @@ export const homeStyles: Record<string, CSSObject> = {
     fontFamily: typography.fontFamily,
     lineHeight: 1.5,
     color: brandColours.accent,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: 700,
     fontStyle: 'italic',
   },
@@ -83,7 +84,7 @@ export const homeStyles: Record<string, CSSObject> = {
     fontWeight: 400,
     lineHeight: 1.5,
     color: brandColours.accent,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontStyle: 'italic',
   },
 

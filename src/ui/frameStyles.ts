@@ -2,6 +2,7 @@ import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from './AppTheme';
 import { focusRing } from './focusRing';
 import { frameClass as c } from './frameClass';
+import { textSize } from './textSize';
 import { touchTarget } from './touchTarget';
 
 const { palette, shadows, transitions, typography } = AppTheme;
@@ -104,7 +105,7 @@ export const frameStyles: Record<string, CSSObject> = {
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 16,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: 500,
     ...(AppTheme.mixins.toolbar as CSSObject),
     [wide]: { ...(AppTheme.mixins.toolbar[wide] as CSSObject), paddingLeft: 24, paddingRight: 24 },
@@ -119,9 +120,8 @@ export const frameStyles: Record<string, CSSObject> = {
     fontStyle: 'inherit',
     lineHeight: 'inherit',
     letterSpacing: 'inherit',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    // A title too long for the bar, as at a large text size, takes more lines: none is cut.
+    overflowWrap: 'break-word',
     // Focus lands here when the screen opens; the title is no control, so it shows no ring.
     outline: 'none',
   },
@@ -214,7 +214,7 @@ export const frameStyles: Record<string, CSSObject> = {
     margin: 0,
     ...(typography.body1 as CSSObject),
     color: brandColours.accent,
-    fontSize: 18,
+    fontSize: textSize(18),
   },
 
   [`.${c.loadFailed}`]: {
@@ -227,5 +227,18 @@ export const frameStyles: Record<string, CSSObject> = {
     padding: 32,
     textAlign: 'center',
   },
-  [`.${c.loadFailedText}`]: { margin: 0, ...(typography.body1 as CSSObject), fontSize: 18 },
+  [`.${c.loadFailedText}`]: {
+    margin: 0,
+    ...(typography.body1 as CSSObject),
+    fontSize: textSize(18),
+  },
+
+  // Under reduced motion every change of look is instant, the library's too (its transitions are
+  // inline styles). The waiting spinner still turns: it tells that work goes on.
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+    },
+  },
 };
