@@ -152,6 +152,20 @@ function banRules(lifted = []) {
   };
 }
 
+/**
+ * The photo proxy and the app agree on the search terms and nothing else: the proxy takes that
+ * one module of src/, and the app never reaches into the proxy.
+ */
+const proxyZones = [
+  {
+    target: './edge/photo-proxy',
+    from: './src',
+    except: ['./online/photoSearchTerms.ts'],
+    message: 'The photo proxy shares only the search terms with the app.',
+  },
+  { target: './src', from: './edge', message: 'The app never imports the photo proxy.' },
+];
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.ts'];
 
 export default tseslint.config(
@@ -177,7 +191,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'edge/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -187,7 +201,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...proxyZones] }],
       // Lazy imports count: a screen loaded on demand that imports its loader is still a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
