@@ -173,6 +173,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-proxy',
       'dist-demo',
       'dev-dist',
       'node_modules',
