@@ -27,6 +27,19 @@ type Log = (line: string) => void;
  */
 const pending = new Map<string, Promise<PhotoBlock>>();
 
+/**
+ * The blocks this isolate used last, in front of the edge cache: an isolate serves many phones
+ * in a row, and a block read from memory costs neither a cache read nor parsing 80 photos.
+ */
+const recent = new Map<string, PhotoBlock>();
+const RECENT_BLOCKS = 48;
+
+function remember(key: string, block: PhotoBlock): void {
+  recent.delete(key);
+  recent.set(key, block);
+  if (recent.size > RECENT_BLOCKS) recent.delete(recent.keys().next().value!);
+}
+
 function cacheKey(config: ProxyConfig, term: string, block: number): string {
   const upstream = encodeURIComponent(config.upstreamBase);
   return `https://photo-blocks.internal/${upstream}/${encodeURIComponent(term)}/${block}`;
@@ -117,9 +130,15 @@ export async function loadPhotoBlock(
   log: Log,
 ): Promise<BlockOutcome> {
   const key = cacheKey(config, term, block);
-  const cached = await cachedBlock(key);
-  const age = cached ? Date.now() - cached.fetchedAt : Infinity;
-  if (cached && age >= 0 && age < config.cacheSeconds * 1000) {
+  const isFresh = (block: PhotoBlock | undefined): block is PhotoBlock => {
+    const age = block ? Date.now() - block.fetchedAt : Infinity;
+    return age >= 0 && age < config.cacheSeconds * 1000;
+  };
+  const inMemory = recent.get(key);
+  if (isFresh(inMemory)) return { block: inMemory, source: 'cached' };
+  const cached = (await cachedBlock(key)) ?? inMemory;
+  if (isFresh(cached)) {
+    remember(key, cached);
     return { block: cached, source: 'cached' };
   }
 
@@ -128,7 +147,10 @@ export async function loadPhotoBlock(
     request = fetchBlock(config, term, block);
     pending.set(key, request);
     const settled = request.then(
-      (fresh) => keep(config, key, fresh),
+      (fresh) => {
+        remember(key, fresh);
+        return keep(config, key, fresh);
+      },
       () => undefined,
     );
     ctx.waitUntil(settled.finally(() => pending.delete(key)));
