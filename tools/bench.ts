@@ -4,7 +4,8 @@
 //    the store's statements beside a native SQLite, a hidden screen at rest, a second tab beside
 //    the one holding the database;
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
-//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts).
+//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts);
+//  - the photo proxy in workerd on loopback under 200 phones (tools/bench/photoProxyFigures.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
@@ -15,6 +16,7 @@ import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
+import { photoProxyFigures } from './bench/photoProxyFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
@@ -56,6 +58,7 @@ async function main() {
   }
 
   figures.push(...(await storeStatementFigures()));
+  figures.push(...(await photoProxyFigures()));
 
   for (const figure of figures) console.log(figureLine(figure));
 }
