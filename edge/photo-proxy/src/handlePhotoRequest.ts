@@ -70,7 +70,7 @@ export async function handlePhotoRequest(
   }
 
   const block = Math.floor((search.page - 1) / BLOCK_SIZE);
-  const outcome = await loadPhotoBlock(config, search.term, block, ctx, log);
+  const outcome = await loadPhotoBlock(config, url.origin, search.term, block, ctx, log);
   if (!outcome.block) return unavailable(cors);
   return jsonAnswer(200, searchAnswer(outcome.block, search, url.origin, config.maxPage), {
     ...cors,

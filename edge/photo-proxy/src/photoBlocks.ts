@@ -40,9 +40,13 @@ function remember(key: string, block: PhotoBlock): void {
   if (recent.size > RECENT_BLOCKS) recent.delete(recent.keys().next().value!);
 }
 
-function cacheKey(config: ProxyConfig, term: string, block: number): string {
+/**
+ * Under the Worker's own host, as the platform asks of cache keys, at a path it never serves.
+ * The upstream address is part of the key, so that a change of service starts afresh.
+ */
+function cacheKey(config: ProxyConfig, proxyOrigin: string, term: string, block: number): string {
   const upstream = encodeURIComponent(config.upstreamBase);
-  return `https://photo-blocks.internal/${upstream}/${encodeURIComponent(term)}/${block}`;
+  return `${proxyOrigin}/photo-blocks/${upstream}/${encodeURIComponent(term)}/${block}`;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -124,12 +128,13 @@ function keep(config: ProxyConfig, key: string, block: PhotoBlock): Promise<void
  */
 export async function loadPhotoBlock(
   config: ProxyConfig,
+  proxyOrigin: string,
   term: string,
   block: number,
   ctx: ExecutionContext,
   log: Log,
 ): Promise<BlockOutcome> {
-  const key = cacheKey(config, term, block);
+  const key = cacheKey(config, proxyOrigin, term, block);
   const isFresh = (block: PhotoBlock | undefined): block is PhotoBlock => {
     const age = block ? Date.now() - block.fetchedAt : Infinity;
     return age >= 0 && age < config.cacheSeconds * 1000;
