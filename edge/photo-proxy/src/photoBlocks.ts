@@ -32,7 +32,10 @@ const pending = new Map<string, Promise<PhotoBlock>>();
  * in a row, and a block read from memory costs neither a cache read nor parsing 80 photos.
  */
 const recent = new Map<string, PhotoBlock>();
-const RECENT_BLOCKS = 48;
+export const RECENT_BLOCKS = 48;
+
+/** How long the service has to give a block. */
+const UPSTREAM_TIMEOUT_MS = 10_000;
 
 function remember(key: string, block: PhotoBlock): void {
   recent.delete(key);
@@ -73,7 +76,7 @@ async function fetchBlock(config: ProxyConfig, term: string, block: number): Pro
   try {
     response = await fetch(address, {
       headers: { Authorization: config.apiKey, Accept: 'application/json' },
-      signal: AbortSignal.timeout(10_000),
+      signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
     });
   } catch (error) {
     throw new UpstreamFailure(`the photo service could not be reached (${(error as Error).name})`);
@@ -96,6 +99,20 @@ async function fetchBlock(config: ProxyConfig, term: string, block: number): Pro
   const read = readBlock(body, Date.now());
   if (!read) throw new UpstreamFailure('the photo service sent an answer of another shape');
   return read;
+}
+
+/**
+ * `request` as this phone waits for it. A request that another phone's request started belongs
+ * to that request: should the platform cancel it, this one must not wait for ever.
+ */
+function arriving(request: Promise<PhotoBlock>): Promise<PhotoBlock> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new UpstreamFailure('the photo service did not answer in time')),
+      UPSTREAM_TIMEOUT_MS + 1000,
+    );
+    void request.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 /** The cached copy of a block, whatever its age, or undefined. */
@@ -139,9 +156,12 @@ export async function loadPhotoBlock(
     const age = block ? Date.now() - block.fetchedAt : Infinity;
     return age >= 0 && age < config.cacheSeconds * 1000;
   };
+  if (isFresh(recent.get(key))) return { block: recent.get(key)!, source: 'cached' };
+  const stored = await cachedBlock(key);
+  // Read again: while the cache answered, another phone's request may have brought the block.
   const inMemory = recent.get(key);
   if (isFresh(inMemory)) return { block: inMemory, source: 'cached' };
-  const cached = (await cachedBlock(key)) ?? inMemory;
+  const cached = stored ?? inMemory;
   if (isFresh(cached)) {
     remember(key, cached);
     return { block: cached, source: 'cached' };
@@ -161,7 +181,7 @@ export async function loadPhotoBlock(
     ctx.waitUntil(settled.finally(() => pending.delete(key)));
   }
   try {
-    return { block: await request, source: 'fresh' };
+    return { block: await arriving(request), source: 'fresh' };
   } catch (error) {
     const reason = error instanceof UpstreamFailure ? error.message : 'the search failed';
     if (cached) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RECENT_BLOCKS } from '../src/photoBlocks';
 import { askProxy, PROXY_ORIGIN, searchPath, TEST_KEY, testEnv } from './askProxy';
 import { standInUpstream, type UpstreamBehaviour } from './standInUpstream';
 
@@ -46,6 +47,16 @@ describe('blocks of 80 photos', () => {
     }
     expect(sources).toEqual(['fresh', 'cached', 'cached']);
     expect(upstream.requests).toHaveLength(1);
+  });
+
+  it('a block that this isolate has let go of comes from the edge cache', async () => {
+    const upstream = standInUpstream(100_000);
+    const proxyEnv = testEnv({ MAX_PAGE: 100_000 });
+    const firstPages = Array.from({ length: RECENT_BLOCKS + 2 }, (_, block) => block * 80 + 1);
+    for (const page of [...firstPages, 2]) {
+      expect((await askProxy(proxyEnv, searchPath('smile girl', page))).status).toBe(200);
+    }
+    expect(upstream.requests).toHaveLength(firstPages.length);
   });
 
   it('phones asking at once for a block not cached yet cause one upstream request', async () => {
