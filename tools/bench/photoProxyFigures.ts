@@ -1,8 +1,9 @@
 // The photo proxy under load, in workerd on loopback, in front of the demo photo service (which
 // counts what reaches it): 200 phones drawing terms and tapping "New Quote" 50 times each, then
-// the same with one client sending ten times its budget. Bounded: 200 × 50 answers a run, two
-// runs, each stopped after 60 s whatever is left.
+// the same beside one client that searches at ten times its budget, in every other slot of three
+// seconds. Bounded: 200 × 50 answers a run, two runs, each stopped after 60 s.
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { photoSearchTerms } from '../../src/online/photoSearchTerms';
 import { startPhotoProxy } from '../photoProxy';
 import { startPhotoService } from '../photoService';
@@ -15,13 +16,18 @@ const BUDGET = { limit: 60, period: 60 } as const;
 const BLOCK = 80;
 /** One in this many taps is followed by a request for the fixed answer, timed beside it. */
 const PROBE_EVERY = 5;
+/** A phone waits up to this long between taps (half of it on average), as a person reads. */
+const MOST_THINKING_MS = 1000;
+/** The abusive client sends in every other slot of this length. */
+const SLOT_MS = 3000;
 const DAILY_USERS = 1_000_000;
 const MONTHLY_ALLOWANCE = 20_000;
 
 interface RunResult {
   cached: number[];
   fixed: number[];
-  all: number[];
+  /** Answer times of the phones while the abusive client sends, and while it pauses. */
+  beside: { sending: number[]; pausing: number[] };
   failed: number;
   answered: number;
   abuserAnswers: { limited: number; served: number };
@@ -49,7 +55,7 @@ async function run(proxyUrl: string, runIndex: number, withAbuser: boolean): Pro
   const result: RunResult = {
     cached: [],
     fixed: [],
-    all: [],
+    beside: { sending: [], pausing: [] },
     failed: 0,
     answered: 0,
     abuserAnswers: { limited: 0, served: 0 },
@@ -74,9 +80,10 @@ async function run(proxyUrl: string, runIndex: number, withAbuser: boolean): Pro
         next = firstPage(photoSearchTerms[Math.floor(Math.random() * photoSearchTerms.length)]!);
       }
       try {
+        const sending = withAbuser && abuserSending(performance.now());
         const { ms, response, body } = await timed(next, client);
         result.answered++;
-        result.all.push(ms);
+        result.beside[sending ? 'sending' : 'pausing'].push(ms);
         if (response.status !== 200) {
           result.failed++;
           next = undefined;
@@ -92,32 +99,46 @@ async function run(proxyUrl: string, runIndex: number, withAbuser: boolean): Pro
         const { ms, response } = await timed(`${proxyUrl}/`, client);
         if (response.status === 404) result.fixed.push(ms);
       }
+      await sleep(Math.random() * MOST_THINKING_MS);
     }
   }
 
+  // Ten times its budget (its minute's budget every six seconds) in every other slot of a few
+  // seconds, so that the others' times with it and without it share the machine's load of the
+  // moment, however that drifts during the run.
+  const abuserSending = (now: number) => Math.floor((now - started) / SLOT_MS) % 2 === 0;
   async function abuser(): Promise<void> {
     const client = `10.${runIndex}.255.255`;
-    const requests = BUDGET.limit * 10;
-    let sent = 0;
-    // Ten requests at a time, as fast as the proxy answers them.
-    await Promise.all(
-      Array.from({ length: 10 }, async () => {
-        while (sent < requests && performance.now() < deadline) {
-          sent++;
-          const { response } = await timed(firstPage('girl'), client).catch(() => ({
-            response: undefined,
-          }));
-          if (response?.status === 429) result.abuserAnswers.limited++;
-          else if (response?.status === 200) result.abuserAnswers.served++;
-        }
-      }),
-    );
+    const perSecond = (BUDGET.limit * 10) / BUDGET.period;
+    const sending: Promise<void>[] = [];
+    while (performance.now() < deadline && !allPhonesDone) {
+      if (!abuserSending(performance.now())) {
+        await sleep(50);
+        continue;
+      }
+      for (let i = 0; i < perSecond; i++) {
+        sending.push(
+          timed(firstPage('girl'), client).then(
+            ({ response }) => {
+              if (response.status === 429) result.abuserAnswers.limited++;
+              else if (response.status === 200) result.abuserAnswers.served++;
+            },
+            () => undefined,
+          ),
+        );
+        await sleep(1000 / perSecond);
+      }
+    }
+    await Promise.all(sending);
   }
 
-  await Promise.all([
-    ...Array.from({ length: CLIENTS }, (_, index) => phone(index)),
-    ...(withAbuser ? [abuser()] : []),
-  ]);
+  let allPhonesDone = false;
+  const phones = Promise.all(Array.from({ length: CLIENTS }, (_, index) => phone(index))).then(
+    () => {
+      allPhonesDone = true;
+    },
+  );
+  await Promise.all([phones, ...(withAbuser ? [abuser()] : [])]);
   result.seconds = (performance.now() - started) / 1000;
   return result;
 }
@@ -147,7 +168,7 @@ export async function photoProxyFigures(): Promise<Figure[]> {
     const answers = quiet.answered + loud.answered + photoSearchTerms.length;
     const cachedMedian = median(quiet.cached) / median(quiet.fixed);
     const cachedP99 = percentile(quiet.cached, 0.99) / percentile(quiet.fixed, 0.99);
-    const slowdown = median(loud.all) / median(quiet.all);
+    const slowdown = median(loud.beside.sending) / median(loud.beside.pausing);
     const missRate = upstream / answers;
     const daily = DAILY_USERS * TAPS * missRate;
     return [
@@ -181,20 +202,20 @@ export async function photoProxyFigures(): Promise<Figure[]> {
             : `the runs took ${quiet.seconds.toFixed(0)} s and ${loud.seconds.toFixed(0)} s`,
       },
       {
-        name: `photo proxy: a client sending ${BUDGET.limit * 10} searches (10× its budget) is limited`,
+        name: `photo proxy: a client searching at 10× its budget is limited`,
         value: loud.abuserAnswers.served,
         unit: '',
         // The budget counts in minutes of the clock, and a run may span two of them.
         goal: 2 * BUDGET.limit,
         goalText: `≤ ${2 * BUDGET.limit} served, its budget in each of the two minutes a run may span`,
-        note: `${loud.abuserAnswers.limited} refused with 429`,
+        note: `${loud.abuserAnswers.limited} of ${loud.abuserAnswers.limited + loud.abuserAnswers.served} refused with 429 in ${loud.seconds.toFixed(0)} s`,
       },
       {
         name: 'photo proxy: the other phones beside that client, median time',
         value: slowdown,
         unit: '×',
         goal: 1.2,
-        note: `${median(loud.all).toFixed(2)} ms beside ${median(quiet.all).toFixed(2)} ms without it`,
+        note: `${median(loud.beside.sending).toFixed(2)} ms beside ${median(loud.beside.pausing).toFixed(2)} ms while it pauses`,
       },
       {
         name: `photo proxy: upstream a day for ${DAILY_USERS.toLocaleString('en')} daily users × ${TAPS} taps at this hit rate`,
