@@ -121,7 +121,7 @@ async function cachedBlock(key: string): Promise<PhotoBlock | undefined> {
   if (!response) return undefined;
   try {
     const stored = (await response.json()) as { fetchedAt?: unknown };
-    return readBlock(stored, Number(stored.fetchedAt)) ?? undefined;
+    return readBlock(stored, Number(stored.fetchedAt));
   } catch {
     return undefined;
   }
@@ -139,9 +139,9 @@ function keep(config: ProxyConfig, key: string, block: PhotoBlock): Promise<void
 }
 
 /**
- * The block `block` (0 for the first `BLOCK_SIZE` results) of the search for `term`: from the
- * edge cache while it is within its time, else from the service; when the service fails, the
- * cached copy however old, else nothing.
+ * The block `block` (0 for the first `BLOCK_SIZE` results) of the search for `term`: from this
+ * isolate's memory or the edge cache while it is within its time, else from the service; when
+ * the service fails, the kept copy however old, else nothing.
  */
 export async function loadPhotoBlock(
   config: ProxyConfig,
@@ -152,10 +152,8 @@ export async function loadPhotoBlock(
   log: Log,
 ): Promise<BlockOutcome> {
   const key = cacheKey(config, proxyOrigin, term, block);
-  const isFresh = (block: PhotoBlock | undefined): block is PhotoBlock => {
-    const age = block ? Date.now() - block.fetchedAt : Infinity;
-    return age >= 0 && age < config.cacheSeconds * 1000;
-  };
+  const isFresh = (candidate: PhotoBlock | undefined): candidate is PhotoBlock =>
+    candidate !== undefined && Date.now() - candidate.fetchedAt < config.cacheSeconds * 1000;
   if (isFresh(recent.get(key))) return { block: recent.get(key)!, source: 'cached' };
   const stored = await cachedBlock(key);
   // Read again: while the cache answered, another phone's request may have brought the block.
