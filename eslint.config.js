@@ -158,6 +158,20 @@ function banRules(lifted = []) {
   };
 }
 
+/**
+ * The photo proxy and the app agree on the search terms and nothing else: the proxy takes that
+ * one module of src/, and the app never reaches into the proxy.
+ */
+const proxyZones = [
+  {
+    target: './edge/photo-proxy',
+    from: './src',
+    except: ['./online/photoSearchTerms.ts'],
+    message: 'The photo proxy shares only the search terms with the app.',
+  },
+  { target: './src', from: './edge', message: 'The app never imports the photo proxy.' },
+];
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.ts'];
 
 export default tseslint.config(
@@ -165,6 +179,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-proxy',
       'dist-demo',
       'dist-bench',
       'dev-dist',
@@ -184,7 +199,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'edge/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -194,7 +209,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...proxyZones] }],
       // Lazy imports count: a screen loaded on demand that imports its loader is still a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },

@@ -1,17 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { findChromium } from './e2e/findChromium';
+import { testProxyBase } from './e2e/testPhotoProxy';
 import { TEST_PHOTO_BASE, TEST_PHOTO_KEY } from './e2e/testPhotoService';
 
-// A free port picked once by the main process and inherited by the workers, so that the tests
+// Free ports picked once by the main process and inherited by the workers, so that the tests
 // run beside any other preview of the project.
-process.env.VELQUIN_E2E_PORT ??= execFileSync(process.execPath, [
-  '-e',
-  "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
-])
-  .toString()
-  .trim();
+function freePort(): string {
+  return execFileSync(process.execPath, [
+    '-e',
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
+  ])
+    .toString()
+    .trim();
+}
+process.env.VELQUIN_E2E_PORT ??= freePort();
+process.env.VELQUIN_E2E_PROXY_APP_PORT ??= freePort();
+process.env.VELQUIN_E2E_PROXY_PORT ??= freePort();
 const port = Number(process.env.VELQUIN_E2E_PORT);
+const proxyAppPort = Number(process.env.VELQUIN_E2E_PROXY_APP_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,14 +45,27 @@ export default defineConfig({
   },
   // The photo settings are fixed at build time, so the tests run a build of their own, made for
   // the local photo service, beside the release build in dist/.
-  webServer: {
-    command: [
-      'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn',
-      `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    ].join(' && '),
-    env: { VITE_PHOTO_API_BASE: TEST_PHOTO_BASE, VITE_PHOTO_API_KEY: TEST_PHOTO_KEY },
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: [
+        'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn',
+        `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      ].join(' && '),
+      env: { VITE_PHOTO_API_BASE: TEST_PHOTO_BASE, VITE_PHOTO_API_KEY: TEST_PHOTO_KEY },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // A keyless build for the photo proxy, which the test that uses it starts at that address.
+    {
+      command: [
+        'npx vite build --outDir dist-e2e-proxy --emptyOutDir --logLevel warn',
+        `npx vite preview --outDir dist-e2e-proxy --host 127.0.0.1 --port ${proxyAppPort} --strictPort --bypass-lock`,
+      ].join(' && '),
+      env: { VITE_PHOTO_API_BASE: testProxyBase(), VITE_PHOTO_API_KEY: '' },
+      url: `http://127.0.0.1:${proxyAppPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

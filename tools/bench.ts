@@ -6,7 +6,8 @@
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
 //  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts);
 //  - the bytes of a first visit and of a release that changes one screen (two builds of their
-//    own, into dist-bench/).
+//    own, into dist-bench/);
+//  - the photo proxy in workerd on loopback under 200 phones (tools/bench/photoProxyFigures.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
@@ -18,6 +19,7 @@ import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
 import { releaseFigures } from './bench/releaseFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
+import { photoProxyFigures } from './bench/photoProxyFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
@@ -60,6 +62,7 @@ async function main() {
   }
 
   figures.push(...(await storeStatementFigures()));
+  figures.push(...(await photoProxyFigures()));
 
   for (const figure of figures) console.log(figureLine(figure));
 }

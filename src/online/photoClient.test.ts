@@ -49,6 +49,25 @@ describe('fetchPhotoPage', () => {
   });
 
   it.each([
+    ['a keyless build for a proxy', 'https://photos.velquin.app', '', {}],
+    ['a keyless build for a local proxy', 'http://127.0.0.1:8788', '', {}],
+    [
+      'a build with a key for another address',
+      'http://127.0.0.1:8787',
+      KEY,
+      { Authorization: KEY },
+    ],
+  ])('%s sends %j', async (_, base, key, headers) => {
+    const fetch = answering(() => Response.json({ page: 1 }));
+    const client = clientWith(fetch, base, key);
+    expect(client.isSetUp).toBe(true);
+    await expect(client.fetchPhotoPage(client.firstPageAddress('girl'))).resolves.toMatchObject({
+      page: 1,
+    });
+    expect(fetch.mock.calls[0]![1].headers).toEqual(headers);
+  });
+
+  it.each([
     [401, /refused the API key \(status 401\)/],
     [429, /hourly request limit .*\(status 429\)/],
     [503, /status 503/],

@@ -1,4 +1,4 @@
-import { appSettings } from '../services/appSettings';
+import { appSettings, PHOTO_SERVICE_ADDRESS } from '../services/appSettings';
 import type { PhotoSearchResult } from './PhotoSearchResult';
 import { parseServiceBase, usableAddress } from './photoAddressPolicy';
 import {
@@ -52,13 +52,19 @@ async function readCapped(response: Response, limit: number): Promise<Uint8Array
 export interface PhotoClientSettings {
   /** Scheme, host and optional path before "/v1/search", as `https://api.example.com`. */
   baseAddress: string;
-  /** Sent as the whole `Authorization` value; empty when the build has none. */
+  /**
+   * Sent as the whole `Authorization` value. Empty for a build whose base is a photo proxy (any
+   * base but the service's own address): the proxy holds the key, and the app sends none.
+   */
   apiKey: string;
   fetch?: FetchFunction;
 }
 
 export interface PhotoClient {
-  /** False when the build has no API key or no usable base address: no request would succeed. */
+  /**
+   * False when the build has no usable base address, or no API key for the service's own address:
+   * no request would succeed.
+   */
   readonly isSetUp: boolean;
   /** The address of the first page, one photo per page, of a search for `term`. */
   firstPageAddress(term: string): string;
@@ -75,10 +81,12 @@ export function createPhotoClient(settings: PhotoClientSettings): PhotoClient {
   const base = parseServiceBase(settings.baseAddress);
   const baseText = (base?.href ?? settings.baseAddress).replace(/\/+$/, '');
   const apiKey = settings.apiKey;
+  const viaProxy = !apiKey && base !== undefined && base.origin !== PHOTO_SERVICE_ADDRESS;
   const send = settings.fetch ?? ((address, init) => fetch(address, init));
 
   function notSetUpReason(): string | undefined {
-    if (!apiKey) return 'Photo search is not set up: the build has no VITE_PHOTO_API_KEY.';
+    if (!apiKey && !viaProxy)
+      return 'Photo search is not set up: the build has no VITE_PHOTO_API_KEY.';
     if (!base) {
       return `Photo search is not set up: VITE_PHOTO_API_BASE "${settings.baseAddress}" is not an https address.`;
     }
@@ -103,9 +111,10 @@ export function createPhotoClient(settings: PhotoClientSettings): PhotoClient {
         throw new PhotoAddressError(`Not an address of the photo service: ${address}`);
       }
       // The key is the one header the service's CORS rules allow; any other would be refused.
+      // Without it the request is a simple one, which a browser sends with no preflight.
       const response = await send(url.href, {
         method: 'GET',
-        headers: { Authorization: apiKey },
+        headers: viaProxy ? {} : { Authorization: apiKey },
         credentials: 'omit',
         signal,
       });

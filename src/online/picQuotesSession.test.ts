@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStore } from '../composer/overlayStore';
 import type { AppStateFields } from '../navigation/AppState';
+import { PHOTO_SERVICE_ADDRESS } from '../services/appSettings';
 import type { Thought } from '../store/records';
 import { createPhotoClient, type FetchFunction } from './photoClient';
 import { PHOTO_TEXT_COLOR, PicQuotesSession } from './picQuotesSession';
@@ -46,7 +47,13 @@ function openScreen({
   draws = [],
   quoteList = quotes(200),
   apiKey = KEY,
-}: { draws?: number[]; quoteList?: Thought[] | Promise<Thought[]>; apiKey?: string } = {}) {
+  baseAddress = BASE,
+}: {
+  draws?: number[];
+  quoteList?: Thought[] | Promise<Thought[]>;
+  apiKey?: string;
+  baseAddress?: string;
+} = {}) {
   const sent: SentRequest[] = [];
   const fetch: FetchFunction = (address, init) =>
     new Promise((resolve) =>
@@ -67,7 +74,7 @@ function openScreen({
   const overlay = new OverlayStore(PHOTO_TEXT_COLOR);
   const queue = [...draws];
   const session = new PicQuotesSession({
-    client: createPhotoClient({ baseAddress: BASE, apiKey, fetch }),
+    client: createPhotoClient({ baseAddress, apiKey, fetch }),
     loadQuotes: () => Promise.resolve(quoteList),
     overlay,
     appState,
@@ -253,8 +260,8 @@ describe('an answer with nothing to show', () => {
     expect(log.join('\n')).not.toContain(KEY);
   });
 
-  it('says photo search is not set up when the build has no key, and sends nothing', async () => {
-    const { session, sent, log } = openScreen({ apiKey: '' });
+  it('says photo search is not set up when the build has no key for the service, and sends nothing', async () => {
+    const { session, sent, log } = openScreen({ apiKey: '', baseAddress: PHOTO_SERVICE_ADDRESS });
     await settle();
     expect(session.getSnapshot().notSetUp).toBe(true);
     expect(sent).toEqual([]);
