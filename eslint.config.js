@@ -160,6 +160,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-demo',
+      'dist-bench-photos',
       'dev-dist',
       'node_modules',
       'test-results',
