@@ -31,6 +31,7 @@ export const plainButton: CSSObject = {
 export const pressedShade = 'color-mix(in srgb, currentColor 30%, transparent)';
 export const pressedOverlay = `linear-gradient(${pressedShade}, ${pressedShade})`;
 
+const fadeIn = 'app-fade-in-keyframes';
 const spin = 'app-spinner-rotate';
 const dash = 'app-spinner-dash';
 const spinnerMs = 1400;
@@ -60,6 +61,11 @@ export const frameStyles: Record<string, CSSObject> = {
   '::selection': { backgroundColor: brandColours.primary, color: brandColours.white },
   '.MuiButtonBase-root::before': touchTarget,
   '.MuiButtonBase-root.Mui-focusVisible::after': focusRing,
+  // Dialogs and their backdrops, as the library's fade shows them.
+  [`@keyframes ${fadeIn}`]: { from: { opacity: 0 }, to: { opacity: 1 } },
+  [`.${c.fadeIn}`]: {
+    animation: `${fadeIn} ${transitions.duration.enteringScreen}ms ${transitions.easing.easeInOut}`,
+  },
 
   [`.${c.page}`]: {
     minHeight: '100dvh',
