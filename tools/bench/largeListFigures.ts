@@ -100,9 +100,13 @@ async function listRuns(browser: Browser, base: string, size: number): Promise<L
     await page.goto(base);
     const categories = page.getByRole('list', { name: 'Categories' });
     await categories.getByText(LARGE_NAME).waitFor();
-    runs.bundled.push(await tapToFirstRows(page, null));
-    await page.goBack();
-    await categories.getByText(LARGE_NAME).waitFor();
+    // The first list brings the list screens' code; the bundled category is timed after it.
+    for (const timed of [false, true]) {
+      const tap = await tapToFirstRows(page, null);
+      if (timed) runs.bundled.push(tap);
+      await page.goBack();
+      await categories.getByText(LARGE_NAME).waitFor();
+    }
     let tap = 0;
     runs.tasks.push(
       await longestTaskDuring(page, async () => {

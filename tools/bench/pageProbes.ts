@@ -28,8 +28,14 @@ export const PROBES = `
     .filter((a) => a.playState === 'running')
     .map((a) => {
       const target = a.effect && a.effect.target;
-      return { seen: !!target && target.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
-        name: a.animationName || a.constructor.name };
+      let seen = !!target && target.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      if (seen) {
+        // Drawn, but is anything of it on top where it is?
+        const box = target.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        seen = !!top && (target === top || target.contains(top) || top.contains(target));
+      }
+      return { seen, name: a.animationName || a.constructor.name };
     });
   window.probe.pictureDrawn = () => {
     const canvas = [...document.querySelectorAll('[data-picture-area] canvas')].find((c) => c.checkVisibility());

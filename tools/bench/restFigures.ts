@@ -8,7 +8,7 @@ import { closeDragHint, pictureDrawn, probedContext } from './pageProbes';
 import { BARE_PAGE_PATH } from './startFigures';
 
 const QUIET_MS = 10_000;
-const SETTLE_MS = 1500;
+const SETTLE_MS = 3000;
 
 interface Rest {
   /** Main-thread task time, per minute. */
@@ -17,19 +17,18 @@ interface Rest {
   runningAnimations: number;
 }
 
-async function taskSeconds(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const { metrics } = await session.send('Performance.getMetrics');
-  await session.detach();
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
-}
-
 async function atRest(page: Page): Promise<Rest> {
   await page.waitForTimeout(SETTLE_MS);
-  const before = await taskSeconds(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskSeconds();
   await page.waitForTimeout(QUIET_MS);
-  const after = await taskSeconds(page);
+  const after = await taskSeconds();
+  await session.detach();
   const animations = (await page.evaluate('window.probe.animations()')) as { seen: boolean }[];
   return {
     taskMsPerMinute: ((after - before) * 1000 * 60_000) / QUIET_MS,

@@ -206,7 +206,12 @@ async function pictureQuotesTaps(
   const events: Record<string, number> = {};
   try {
     await page.goto(photoBase);
-    await page.getByRole('button', { name: 'More Picture Quotes' }).click();
+    await page.getByRole('list', { name: 'Categories' }).locator('li').first().waitFor();
+    events['More Picture Quotes, first use'] = await interactionDuration(
+      page,
+      () => page.getByRole('button', { name: 'More Picture Quotes' }).click(),
+      () => page.getByRole('dialog', { name: 'Alert' }).waitFor(),
+    );
     await closeDragHint(page);
     const photoLink = page.getByRole('button', { name: 'Photo', exact: true });
     await photoLink.waitFor();

@@ -2,6 +2,7 @@
 // after 30 visits to each, beside what it held after the first.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
+import { findChromium } from '../../e2e/findChromium';
 import type { Figure } from './figure';
 import { closeDragHint, pictureDrawn, probedContext } from './pageProbes';
 
@@ -56,9 +57,8 @@ export async function visitFigures(
 ): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const visit of visits) {
-    const launched = await browser.browserType().launch({
-      executablePath: browser.browserType().executablePath(),
-    });
+    // A browser of its own, so that nothing measured before is counted.
+    const launched = await browser.browserType().launch({ executablePath: findChromium() });
     try {
       const context = await probedContext(launched);
       const page = await context.newPage();
