@@ -13,7 +13,7 @@ import { serveLargeDatabase } from './serveLargeDatabase';
 const RUNS = 5;
 const LARGE_NAME = 'A Long List';
 
-async function largeDatabase(size: number): Promise<Buffer> {
+export async function largeDatabase(size: number): Promise<Buffer> {
   const sqlite3 = await sqlite3InitModule();
   const db = openInMemory(sqlite3, new Uint8Array(readFileSync('public/assets/girl.db')));
   db.exec(
