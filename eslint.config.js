@@ -89,7 +89,8 @@ const platformBans = {
 
 /** The owning modules, each with the bans it lifts. */
 const platformOwners = {
-  'src/store/databaseWorker.ts': ['network', 'sqlite'],
+  // The worker reads its own stored files directly when there is no room to open them.
+  'src/store/databaseWorker.ts': ['network', 'sqlite', 'storageManager'],
   'src/online/photoClient.ts': ['network'],
   'src/store/browserPreferenceStore.ts': ['localStorage'],
   'src/services/shareSheet.ts': ['shareSheet'],

@@ -123,8 +123,9 @@ export class QuoteDatabase {
     return db.execute(statement);
   }
 
+  /** Languages are numbered from 1: a stored 0 or below would select no quote at all. */
   async readLanguageId(): Promise<number> {
-    return this.options.preferences.readInteger(languageKey) ?? 1;
+    return this.options.preferences.readInteger(languageKey, (value) => value >= 1) ?? 1;
   }
 
   async readClickCount(): Promise<number> {

@@ -121,8 +121,7 @@ class RowReader<T> {
 }
 
 /**
- * Turns each row of an answer, packed or not (a holder tab of an older version sends plain
- * rows), into a record. The rows of a packed answer are read one after another into one
+ * Turns each row of an answer, packed or not (a short answer comes as plain rows), into a record. The rows of a packed answer are read one after another into one
  * scratch row, so no ten thousand objects are built only to be read once: `read` must copy out
  * what it keeps.
  */
