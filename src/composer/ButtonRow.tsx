@@ -2,13 +2,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 
-/** One band of two picture-screen buttons, 20 units in from both outer ends. */
+/** A row is never lower than its buttons' touch targets, so two rows never overlap. */
+const ROW_MIN_HEIGHT = 48;
+
+/**
+ * One band of two picture-screen buttons, 20 units in from both outer ends. The band takes its
+ * share of the column's height but never less than its buttons need: on a landscape screen the
+ * picture gives up the height instead.
+ */
 export function ButtonRow({ gap, children }: { gap: number; children: ReactNode }) {
   return (
     <Box
       sx={{
         flex: '1 1 0',
-        minHeight: 0,
+        minHeight: ROW_MIN_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

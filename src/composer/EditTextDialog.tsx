@@ -40,7 +40,12 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
           fullWidth
           autoFocus
           slotProps={{
-            htmlInput: { 'aria-label': 'Quote text', style: { caretColor: 'currentColor' } },
+            // "auto": a Hebrew or Arabic quote reads from the right while it is typed, as drawn.
+            htmlInput: {
+              'aria-label': 'Quote text',
+              dir: 'auto',
+              style: { caretColor: 'currentColor' },
+            },
           }}
           sx={{
             mt: '4px',
@@ -50,7 +55,8 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
               outline: `2px solid ${brandColours.accent}`,
               outlineOffset: '2px',
             },
-            '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
+            // As specific as the library's own focused and hover rules, which come later.
+            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
               outline,
           }}
         />

@@ -12,13 +12,13 @@ import {
 } from 'react';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
-import { captureScale } from './export';
+import { captureScale, fillingScaleY } from './export';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
 import { PreparedCapture } from './preparedCapture';
 import { renderScene } from './render';
-import { QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
+import { PICTURE_AREA_BASE, QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
 import { useElementSize } from './useElementSize';
 import { useQuoteMeasure } from './useQuoteMeasure';
 
@@ -112,7 +112,8 @@ export function PictureArea({
     const height = Math.round(scene.size.height * ratio);
     if (element.width !== width) element.width = width;
     if (element.height !== height) element.height = height;
-    renderScene(context, scene, ratio);
+    const scaleX = width / scene.size.width || ratio;
+    renderScene(context, scene, scaleX, fillingScaleY(scene.size.height, height, scaleX) || ratio);
   }, [scene]);
 
   const drag = useRef<{ pointerId: number; x: number; y: number } | null>(null);
@@ -150,6 +151,8 @@ export function PictureArea({
         pt: `${MARGIN}px`,
         px: `${MARGIN}px`,
         overflow: 'hidden',
+        // Two fingers on the picture must not zoom the whole page; one still scrolls it.
+        touchAction: 'pan-x pan-y',
       }}
     >
       <Box
@@ -160,7 +163,7 @@ export function PictureArea({
           width: size.width,
           height: size.height,
           overflow: 'hidden',
-          bgcolor: 'grey.200',
+          bgcolor: PICTURE_AREA_BASE,
         }}
       >
         {underlay && (

@@ -1,9 +1,18 @@
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
-import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import { AppState } from '../navigation/AppState';
 import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { useNotice } from '../ui/useNotice';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { EditTextButton } from './EditTextButton';
@@ -21,16 +30,47 @@ import { useDragHint } from './useDragHint';
 
 const COMPOSER_TEXT_COLOR = 0xffffff00;
 
+const thumbnailKeys: Record<string, (index: number) => number> = {
+  ArrowRight: (index) => Math.min(BACKGROUND_COUNT - 1, index + 1),
+  ArrowLeft: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: () => BACKGROUND_COUNT - 1,
+};
+
+/**
+ * The 52 built-in pictures in a scrolling strip. The strip is one tab stop: the arrow keys, Home
+ * and End move between the thumbnails, and Tab goes on to the buttons under it.
+ */
 const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number) => void }) {
+  const [focusable, setFocusable] = useState(0);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = thumbnailKeys[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = move(focusable);
+    setFocusable(next);
+    buttons.current[next]?.focus();
+  };
   return (
-    <div role="group" aria-label="Backgrounds" className={thumbnailClass.strip}>
+    <div
+      role="toolbar"
+      aria-label="Backgrounds"
+      className={thumbnailClass.strip}
+      onKeyDown={onKeyDown}
+    >
       {Array.from({ length: BACKGROUND_COUNT }, (_, index) => (
         <div key={index} className={thumbnailClass.cell}>
           <div className={thumbnailClass.card}>
             <button
+              ref={(element) => {
+                buttons.current[index] = element;
+              }}
               type="button"
               aria-label={`Background ${index}`}
               className={thumbnailClass.button}
+              tabIndex={index === focusable ? 0 : -1}
+              onFocus={() => setFocusable(index)}
               onClick={() => onPick(index)}
             >
               <img
@@ -58,6 +98,7 @@ export function ThoughtPicScreen() {
   const [backgroundIndex, setBackgroundIndex] = useState(0);
   const [pickedPicture, setPickedPicture] = useState<DecodedPicture | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notice, showNotice] = useNotice();
   const builtIn = useBuiltInBackground(backgroundIndex);
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useSyncExternalStore(overlay.subscribe, () => overlay.getSnapshot().revision);
@@ -67,7 +108,10 @@ export function ThoughtPicScreen() {
   // A forgotten picture gives its memory back; a big photo holds several megabytes of pixels.
   useEffect(() => () => pickedPicture?.image.close(), [pickedPicture]);
 
+  // Counts the choices of a background: a decode that finishes after a later choice is dropped.
+  const choice = useRef(0);
   const [pickThumbnail] = useState(() => (index: number) => {
+    choice.current += 1;
     setPickedPicture(null);
     setBackgroundIndex(index);
     console.log(`object image ${index} sel`);
@@ -75,12 +119,20 @@ export function ThoughtPicScreen() {
 
   const pickImage = () =>
     showPictureSourceSheet((file) => {
-      decodePicture(file).then(setPickedPicture, () => undefined);
+      const pick = (choice.current += 1);
+      decodePicture(file).then(
+        (picture) => {
+          if (pick === choice.current) setPickedPicture(picture);
+          else picture.image.close();
+        },
+        (error: unknown) => console.log(`could not show the picked picture: ${String(error)}`),
+      );
     });
 
   const share = () =>
     void sharePicture(pictureKey, AppState.selectedCategoryName, AppState.selectedThought, {
       text: AppState.shareAppText,
+      notify: showNotice,
     });
 
   return (
@@ -111,6 +163,7 @@ export function ThoughtPicScreen() {
         </ButtonRow>
         <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
       </DeferredContent>
+      {notice}
     </ScreenScaffold>
   );
 }

@@ -34,7 +34,8 @@ export function PhotoAttribution({
   open: (address: string | undefined) => void;
 }) {
   return (
-    <Box sx={{ flex: '1 1 0', minHeight: 0, px: '10px', pb: '6px' }}>
+    // Never lower than its line: on a landscape screen the picture gives up the height instead.
+    <Box sx={{ flex: '1 1 0', minHeight: 'min-content', px: '10px', pb: '6px' }}>
       {photo && (
         <Card
           elevation={5}

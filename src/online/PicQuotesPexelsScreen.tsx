@@ -18,6 +18,7 @@ import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { useNotice } from '../ui/useNotice';
 import { photoClient } from './photoClient';
 import { PhotoAttribution } from './PhotoAttribution';
 import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
@@ -64,6 +65,7 @@ export function PicQuotesPexelsScreen() {
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notice, showNotice] = useNotice();
   const { photoAddress, searchResult, notSetUp } = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,
@@ -81,6 +83,7 @@ export function PicQuotesPexelsScreen() {
   const share = () =>
     void sharePicture(pictureKey, 'Picture Status', AppState.selectedThought, {
       text: AppState.shareAppText,
+      notify: showNotice,
     });
 
   return (
@@ -124,6 +127,7 @@ export function PicQuotesPexelsScreen() {
         <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
         <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
       </DeferredContent>
+      {notice}
     </ScreenScaffold>
   );
 }

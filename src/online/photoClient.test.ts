@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHOTOGRAPHERS, startPhotoService, type PhotoService } from '../../tools/photoService';
-import { createPhotoClient, type FetchFunction } from './photoClient';
-import { PhotoAddressError, PhotoSearchNotSetUpError, PhotoStatusError } from './photoSearchErrors';
+import { createPhotoClient, MAX_ANSWER_BYTES, type FetchFunction } from './photoClient';
+import {
+  PhotoAddressError,
+  PhotoFormatError,
+  PhotoSearchNotSetUpError,
+  PhotoStatusError,
+} from './photoSearchErrors';
 
 const KEY = 'a'.repeat(56);
 const BASE = 'https://api.pexels.com';
@@ -57,6 +62,33 @@ describe('fetchPhotoPage', () => {
       message: expect.stringMatching(message),
     });
     await expect(failure).rejects.not.toThrow(KEY);
+  });
+
+  /** A body of `size` bytes in chunks of 64 KB, noting how much of it was pulled. */
+  function streamedBody(size: number) {
+    const sent = { bytes: 0 };
+    const chunk = new TextEncoder().encode(' '.repeat(64 * 1024));
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent.bytes >= size) return controller.close();
+        sent.bytes += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+    return { stream, sent };
+  }
+
+  it.each([
+    ['declares a length past the limit', MAX_ANSWER_BYTES + 1, true],
+    ['streams past the limit with no length given', 30 * 2 ** 20, false],
+  ])('refuses an answer that %s, reading no more of it', async (_case, size, declared) => {
+    const { stream, sent } = streamedBody(size);
+    const headers = declared ? { 'Content-Length': String(size) } : undefined;
+    const client = clientWith(answering(() => new Response(stream, { headers })));
+    await expect(client.fetchPhotoPage(`${BASE}/v1/search?query=girl&per_page=1`)).rejects.toThrow(
+      PhotoFormatError,
+    );
+    expect(sent.bytes).toBeLessThanOrEqual(MAX_ANSWER_BYTES + 2 * 64 * 1024);
   });
 
   it.each([

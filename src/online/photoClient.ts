@@ -1,10 +1,53 @@
 import { appSettings } from '../services/appSettings';
 import type { PhotoSearchResult } from './PhotoSearchResult';
 import { parseServiceBase, usableAddress } from './photoAddressPolicy';
-import { PhotoAddressError, PhotoSearchNotSetUpError, PhotoStatusError } from './photoSearchErrors';
+import {
+  PhotoAddressError,
+  PhotoFormatError,
+  PhotoSearchNotSetUpError,
+  PhotoStatusError,
+} from './photoSearchErrors';
 import { readPhotoAnswer } from './readPhotoAnswer';
 
 export type FetchFunction = (address: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The most an answer may hold. One photo a page makes an answer of a few kilobytes; a bigger one
+ * is not the service's, and reading it whole would hold up the page.
+ */
+export const MAX_ANSWER_BYTES = 256 * 1024;
+
+/** The body, read as it arrives and given up as soon as it grows past `limit` bytes. */
+async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
+  const tooBig = () =>
+    new PhotoFormatError(`The photo service answer is larger than ${limit / 1024} KB.`);
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooBig();
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      reader.cancel().catch(() => undefined);
+      throw tooBig();
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
 
 export interface PhotoClientSettings {
   /** Scheme, host and optional path before "/v1/search", as `https://api.example.com`. */
@@ -70,7 +113,7 @@ export function createPhotoClient(settings: PhotoClientSettings): PhotoClient {
         response.body?.cancel().catch(() => undefined);
         throw new PhotoStatusError(response.status);
       }
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = await readCapped(response, MAX_ANSWER_BYTES);
       signal?.throwIfAborted();
       return readPhotoAnswer(body, response.headers.get('Content-Type'));
     },
