@@ -182,6 +182,7 @@ export default tseslint.config(
       'dist-e2e-proxy',
       'dist-demo',
       'dist-bench',
+      'dist-bench-photos',
       'dev-dist',
       'node_modules',
       'test-results',

@@ -4,6 +4,9 @@
 //    the store's statements beside a native SQLite, a hidden screen at rest, a second tab beside
 //    the one holding the database;
 //  - the composer: sharing, dragging and a 48-megapixel pick (composerBench.ts);
+//  - every screen at rest, every tap's Event Timing duration, the picture screens' shares and
+//    their memory over many visits, the picture quotes screen on a copy built against the local
+//    demo photo service (tools/bench/photoBuild.ts);
 //  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts);
 //  - the bytes of a first visit and of a release that changes one screen (two builds of their
 //    own, into dist-bench/);
@@ -20,12 +23,17 @@ import { largeListFigures } from './bench/largeListFigures';
 import { releaseFigures } from './bench/releaseFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
 import { photoProxyFigures } from './bench/photoProxyFigures';
+import { startPhotoBuild } from './bench/photoBuild';
+import { restFigures } from './bench/restFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
+import { tapFigures } from './bench/tapFigures';
+import { visitFigures } from './bench/visitFigures';
 
 async function main() {
   const { url: base, stop } = await startBenchServer();
+  const photos = await startPhotoBuild();
   const browser = await chromium.launch({ executablePath: findChromium() });
   const figures: Figure[] = [];
   try {
@@ -51,8 +59,12 @@ async function main() {
     figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await benchComposer(browser, base)));
     figures.push(...(await releaseFigures(browser)));
+    figures.push(...(await tapFigures(browser, base, photos.url)));
+    figures.push(...(await restFigures(browser, base, photos.url)));
+    figures.push(...(await visitFigures(browser, base, photos.url)));
   } finally {
     await browser.close();
+    await photos.stop();
   }
   try {
     // In a browser of its own, with nothing else left running beside it.

@@ -20,6 +20,8 @@ const sheets = [
   { path: 'src/ui/frameStyles.ts', name: 'frameStyles' },
   { path: 'src/screens/homeStyles.ts', name: 'homeStyles' },
   { path: 'src/screens/quoteRowStyles.ts', name: 'quoteRowStyles' },
+  { path: 'src/composer/thumbnailStyles.ts', name: 'thumbnailStyles' },
+  { path: 'src/composer/swatchStyles.ts', name: 'swatchStyles' },
 ] as const;
 
 /** Rules by selector (with nesting, `&` and media queries as Emotion takes them) as plain CSS. */

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import type { Navigator, RouteName } from '../navigation/navigator';
+import { DeferredContent } from '../ui/DeferredContent';
 import { frameClass } from '../ui/frameClass';
 import { LazyMuiTheme } from '../ui/LazyMuiTheme';
 import { ScreenContext } from '../ui/ScreenContext';
@@ -57,7 +58,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
             // Every dialog and sheet is built from the component library: its theme comes with the
             // first of them.
             <LazyMuiTheme key={entry.key}>
-              {entry.render(() => navigator.close(entry.key))}
+              <DeferredContent>{entry.render(() => navigator.close(entry.key))}</DeferredContent>
             </LazyMuiTheme>
           );
         }

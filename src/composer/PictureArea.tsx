@@ -195,13 +195,17 @@ export function PictureArea({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onKeyDown={onKeyDown}
+          // Set on the element, not as a styled rule: every position a drag passes would
+          // otherwise leave a class of its own in the page's style sheet.
+          style={{
+            height: Math.max(quote.boxHeight, 8),
+            transform: `translate(${position.x}px, ${position.y}px)`,
+          }}
           sx={{
             position: 'absolute',
             left: 0,
             top: 0,
             width: QUOTE_BOX_WIDTH,
-            height: Math.max(quote.boxHeight, 8),
-            transform: `translate(${position.x}px, ${position.y}px)`,
             touchAction: 'none',
             cursor: 'move',
             outline: 'none',

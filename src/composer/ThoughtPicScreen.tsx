@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
 import {
@@ -13,17 +10,19 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { AppState } from '../navigation/AppState';
+import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { useNotice } from '../ui/useNotice';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { EditTextButton } from './EditTextButton';
-import { BACKGROUND_COUNT, backgroundUrl } from './builtInBackgrounds';
+import { BACKGROUND_COUNT, thumbnailUrl } from './builtInBackgrounds';
 import { OverlayStore } from './overlayStore';
 import { PictureArea } from './PictureArea';
 import { PictureKey } from './pictureKey';
 import { ShareAndFontSizeRow } from './ShareAndFontSizeRow';
 import { sharePicture } from './sharePicture';
+import { thumbnailClass } from './thumbnailClass';
 import { showPictureSourceSheet } from './showPictureSourceSheet';
 import { showTextColorDialog } from './showTextColorDialog';
 import { useBuiltInBackground } from './useBuiltInBackground';
@@ -54,46 +53,38 @@ const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number
     buttons.current[next]?.focus();
   };
   return (
-    <Box
+    <div
       role="toolbar"
       aria-label="Backgrounds"
+      className={thumbnailClass.strip}
       onKeyDown={onKeyDown}
-      sx={{
-        flex: '3 1 0',
-        minHeight: 0,
-        mx: '20px',
-        my: '5px',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-      }}
     >
       {Array.from({ length: BACKGROUND_COUNT }, (_, index) => (
-        <Box key={index} sx={{ flex: 'none', width: 80, height: '100%', p: '4px' }}>
-          <Card elevation={5} sx={{ height: '100%' }}>
-            <ButtonBase
-              ref={(element: HTMLButtonElement | null) => {
+        <div key={index} className={thumbnailClass.cell}>
+          <div className={thumbnailClass.card}>
+            <button
+              ref={(element) => {
                 buttons.current[index] = element;
               }}
+              type="button"
               aria-label={`Background ${index}`}
+              className={thumbnailClass.button}
               tabIndex={index === focusable ? 0 : -1}
               onFocus={() => setFocusable(index)}
               onClick={() => onPick(index)}
-              sx={{ width: '100%', height: '100%' }}
             >
-              <Box
-                component="img"
-                src={backgroundUrl(index)}
+              <img
+                src={thumbnailUrl(index)}
                 alt=""
                 loading="lazy"
                 decoding="async"
-                sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+                className={thumbnailClass.image}
               />
-            </ButtonBase>
-          </Card>
-        </Box>
+            </button>
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -149,27 +140,29 @@ export function ThoughtPicScreen() {
       title={`Status Creator - ${AppState.selectedCategoryName}`}
       actions={<EditTextButton overlay={overlay} />}
     >
-      <PictureArea
-        sx={{ flex: '9 1 0' }}
-        overlay={overlay}
-        quoteText={AppState.selectedThought.ThoughtDetails}
-        background={pickedPicture ?? builtIn}
-        pictureKey={pictureKey}
-      />
-      <Thumbnails onPick={pickThumbnail} />
-      <ButtonRow gap={10}>
-        <RowButton
-          icon={<FormatColorTextIcon />}
-          label="Text color"
-          flex={4}
-          onClick={() => {
-            showTextColorDialog(overlay);
-            redraw();
-          }}
+      <DeferredContent>
+        <PictureArea
+          sx={{ flex: '9 1 0' }}
+          overlay={overlay}
+          quoteText={AppState.selectedThought.ThoughtDetails}
+          background={pickedPicture ?? builtIn}
+          pictureKey={pictureKey}
         />
-        <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
-      </ButtonRow>
-      <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
+        <Thumbnails onPick={pickThumbnail} />
+        <ButtonRow gap={10}>
+          <RowButton
+            icon={<FormatColorTextIcon />}
+            label="Text color"
+            flex={4}
+            onClick={() => {
+              showTextColorDialog(overlay);
+              redraw();
+            }}
+          />
+          <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
+        </ButtonRow>
+        <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
+      </DeferredContent>
       {notice}
     </ScreenScaffold>
   );

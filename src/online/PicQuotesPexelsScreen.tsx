@@ -16,6 +16,7 @@ import { useDragHint } from '../composer/useDragHint';
 import { AppState } from '../navigation/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
+import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { useNotice } from '../ui/useNotice';
 import { photoClient } from './photoClient';
@@ -87,35 +88,45 @@ export function PicQuotesPexelsScreen() {
 
   return (
     <ScreenScaffold title="Picture Quotes" actions={<EditTextButton overlay={overlay} />}>
-      <PictureArea
-        sx={{ flex: '9 1 0' }}
-        fit="band"
-        overlay={overlay}
-        quoteText={AppState.selectedThought.ThoughtDetails}
-        background={photo.background}
-        backgroundOpacity={photo.opacity}
-        underlay={notSetUp ? <NotSetUp /> : <CircularProgress aria-label="Loading the photo" />}
-        pictureKey={pictureKey}
-      />
-      <ButtonRow gap={20}>
-        <RowButton
-          icon={<FormatColorTextIcon />}
-          label="Text color"
-          flex={1}
-          onClick={() => {
-            showTextColorDialog(overlay);
-            redraw();
-          }}
+      <DeferredContent>
+        <PictureArea
+          sx={{ flex: '9 1 0' }}
+          fit="band"
+          overlay={overlay}
+          quoteText={AppState.selectedThought.ThoughtDetails}
+          background={photo.background}
+          backgroundOpacity={photo.opacity}
+          underlay={
+            notSetUp ? (
+              <NotSetUp />
+            ) : (
+              // Only while nothing covers it: a spinner left running under the photo would keep
+              // the screen drawing frames for as long as it is open.
+              photo.opacity < 1 && <CircularProgress aria-label="Loading the photo" />
+            )
+          }
+          pictureKey={pictureKey}
         />
-        <RowButton
-          icon={<ImageIcon />}
-          label="New Quote"
-          flex={1}
-          onClick={() => session.newQuote()}
-        />
-      </ButtonRow>
-      <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
-      <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+        <ButtonRow gap={20}>
+          <RowButton
+            icon={<FormatColorTextIcon />}
+            label="Text color"
+            flex={1}
+            onClick={() => {
+              showTextColorDialog(overlay);
+              redraw();
+            }}
+          />
+          <RowButton
+            icon={<ImageIcon />}
+            label="New Quote"
+            flex={1}
+            onClick={() => session.newQuote()}
+          />
+        </ButtonRow>
+        <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
+        <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+      </DeferredContent>
       {notice}
     </ScreenScaffold>
   );

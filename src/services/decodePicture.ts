@@ -153,3 +153,12 @@ async function fitted(full: ImageBitmap): Promise<DecodedPicture> {
     full.close();
   }
 }
+
+/**
+ * The pixels of a loaded image element as a bitmap of their own, which can be given back with
+ * `close()` the moment it is no longer shown; an element's decoded pixels stay in the browser's
+ * image cache for as long as it likes.
+ */
+export function bitmapOfImage(image: HTMLImageElement): Promise<ImageBitmap> {
+  return createImageBitmap(image);
+}

@@ -1,5 +1,5 @@
 import { browserPreferenceStore } from './browserPreferenceStore';
-import { mapRows } from './packedRows';
+import { mapRows, mapRowsInSlices } from './packedRows';
 import { Preferences } from './preferences';
 import { toCategory, toThought, type Category, type Thought } from './records';
 import type { SqlConnection } from './SqlConnection';
@@ -88,7 +88,7 @@ export class QuoteDatabase {
   async loadThoughtsOfCategory(): Promise<Thought[]> {
     const db = await this.connection();
     const lang = await this.readLanguageId();
-    return mapRows(
+    return mapRowsInSlices(
       await db.query(statements.loadThoughtsOfCategory(this.selectedCategoryId(), lang)),
       toThought,
     );
@@ -96,7 +96,7 @@ export class QuoteDatabase {
 
   async loadFavouriteThoughts(): Promise<Thought[]> {
     const db = await this.connection();
-    return mapRows(
+    return mapRowsInSlices(
       await db.query(statements.loadFavouriteThoughts(await this.readLanguageId())),
       toThought,
     );

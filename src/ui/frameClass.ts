@@ -23,4 +23,5 @@ export const frameClass = {
   waitingText: 'app-waiting-text',
   loadFailed: 'app-load-failed',
   loadFailedText: 'app-load-failed-text',
+  fadeIn: 'app-fade-in',
 } as const;

@@ -32,6 +32,7 @@ export const plainButton: CSSObject = {
 export const pressedShade = 'color-mix(in srgb, currentColor 30%, transparent)';
 export const pressedOverlay = `linear-gradient(${pressedShade}, ${pressedShade})`;
 
+const fadeIn = 'app-fade-in-keyframes';
 const spin = 'app-spinner-rotate';
 const dash = 'app-spinner-dash';
 const spinnerMs = 1400;
@@ -61,6 +62,11 @@ export const frameStyles: Record<string, CSSObject> = {
   '::selection': { backgroundColor: brandColours.primary, color: brandColours.white },
   '.MuiButtonBase-root::before': touchTarget,
   '.MuiButtonBase-root.Mui-focusVisible::after': focusRing,
+  // Dialogs and their backdrops, as the library's fade shows them.
+  [`@keyframes ${fadeIn}`]: { from: { opacity: 0 }, to: { opacity: 1 } },
+  [`.${c.fadeIn}`]: {
+    animation: `${fadeIn} ${transitions.duration.enteringScreen}ms ${transitions.easing.easeInOut}`,
+  },
 
   [`.${c.page}`]: {
     minHeight: '100dvh',
@@ -240,5 +246,6 @@ export const frameStyles: Record<string, CSSObject> = {
       transitionDuration: '0s !important',
       transitionDelay: '0s !important',
     },
+    [`.${c.fadeIn}`]: { animation: 'none' },
   },
 };
