@@ -48,6 +48,7 @@ const firstScreenContract = ['./firstScreenContract.ts'];
 const layerExceptions = {
   app: { firstScreen: firstScreenContract },
   screens: { firstScreen: [...firstScreenContract, './firstCategories.ts'] },
+  composer: { firstScreen: firstScreenContract },
   ui: { firstScreen: firstScreenContract },
 };
 
@@ -106,11 +107,16 @@ const platformBans = {
     globals: ['createImageBitmap', 'ImageDecoder'],
     message: 'Decode pictures through the one module that owns image decoding.',
   },
+  mediaQueries: {
+    globals: ['matchMedia'],
+    message: "Ask reducedMotion in services for the user's motion setting.",
+  },
 };
 
 /** The owning modules, each with the bans it lifts. */
 const platformOwners = {
-  'src/store/databaseWorker.ts': ['network', 'sqlite'],
+  // The worker reads its own stored files directly when there is no room to open them.
+  'src/store/databaseWorker.ts': ['network', 'sqlite', 'storageManager'],
   'src/online/photoClient.ts': ['network'],
   'src/store/browserPreferenceStore.ts': ['localStorage'],
   // The page's start script reads the stored language before any module has run.
@@ -121,6 +127,7 @@ const platformOwners = {
   'src/store/browserConnection.ts': ['storageManager'],
   'src/store/databaseLock.ts': ['webLocks'],
   'src/services/decodePicture.ts': ['imageDecoding'],
+  'src/services/reducedMotion.ts': ['mediaQueries'],
 };
 
 /** The names through which a script reaches its global object. */
@@ -175,6 +182,20 @@ function banRules(lifted = []) {
   };
 }
 
+/**
+ * The photo proxy and the app agree on the search terms and nothing else: the proxy takes that
+ * one module of src/, and the app never reaches into the proxy.
+ */
+const proxyZones = [
+  {
+    target: './edge/photo-proxy',
+    from: './src',
+    except: ['./online/photoSearchTerms.ts'],
+    message: 'The photo proxy shares only the search terms with the app.',
+  },
+  { target: './src', from: './edge', message: 'The app never imports the photo proxy.' },
+];
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.ts'];
 
 export default tseslint.config(
@@ -182,7 +203,10 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-proxy',
       'dist-demo',
+      'dist-bench',
+      'dist-bench-photos',
       'dev-dist',
       'node_modules',
       'test-results',
@@ -207,7 +231,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'edge/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -217,7 +241,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...proxyZones] }],
       // Lazy imports count: a screen loaded on demand that imports its loader is still a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },

@@ -5,8 +5,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { firstScreenPlugin } from './tools/firstScreen/firstScreenPlugin.ts';
 import { webManifest } from './tools/webManifest.ts';
+import { releaseChunks } from './tools/releaseChunks.ts';
+import { precacheEntries } from './tools/precacheEntries.ts';
+import { SERVICE_WORKER_FILE } from './src/services/serviceWorkerFile.ts';
 
 const themeColour = '#D81B60';
+const chunks = releaseChunks();
 
 /**
  * What the app knows of the shipped database at build time: its content version (`PRAGMA
@@ -38,22 +42,30 @@ export default defineConfig({
   // The SQLite package loads its WebAssembly relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     react(),
+    chunks.plugin,
     firstScreenPlugin({ assetPath: quoteAssetPath, define }),
     VitePWA({
       // A new version waits for the next start unless the user accepts it (appUpdates).
       registerType: 'prompt',
       injectRegister: false,
+      filename: SERVICE_WORKER_FILE,
       manifest: webManifest(themeColour),
+      // The icons are among the files below already.
+      includeManifestIcons: false,
       workbox: {
         // The shell, the database, the backgrounds and category pictures, the icons and the font.
         globPatterns: ['**/*.{js,css,html,wasm,woff2,webp,png,svg,db,txt}'],
-        // The quote database and the SQLite engine are bigger than Workbox's default limit.
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: '/index.html',
+        // The SQLite package's worker for the OPFS file system, which the app does not use.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
+        ...precacheEntries,
         // Nothing is cached at run time: the photo service's answers and pictures stay online.
         runtimeCaching: [],
         cleanupOutdatedCaches: true,

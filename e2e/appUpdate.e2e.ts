@@ -2,6 +2,8 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { dismissDragHint, quoteRows } from './appPage';
+import { expectStoredFavourites, firstPage, markQuote, test as profileTest } from './profile';
 
 // Two versions of the app from one server: the test's own build, and the same build with a new
 // page and service worker, as the next release would bring them.
@@ -33,8 +35,8 @@ async function served(path: string): Promise<Buffer> {
   // A new page means a new revision in the worker's precache list, so a new worker script.
   if (path === '/sw.js') {
     const worker = bytes.toString();
-    const next = worker.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next');
-    if (next === worker) throw new Error('The service worker does not list index.html.');
+    const next = worker.replace(/(url:"\/",revision:")[0-9a-f]+/, '$1next');
+    if (next === worker) throw new Error('The service worker does not list the page.');
     return Buffer.from(next);
   }
   return bytes;
@@ -90,3 +92,44 @@ test('a new release waits behind an "Update ready" notice and never mixes with t
   await expect(page.getByRole('list', { name: 'Categories' })).toBeVisible();
   await expect(page.getByText('Update ready')).toHaveCount(0);
 });
+
+profileTest(
+  'an update accepted in one tab reloads that tab alone; the other keeps its edit and offers the reload',
+  async ({ profile }) => {
+    release = 'first';
+    const accepting = await firstPage(profile.context);
+    await accepting.goto(`${origin}/`);
+    await expect(accepting.getByRole('list', { name: 'Categories' })).not.toHaveAttribute(
+      'aria-busy',
+    );
+    await accepting.evaluate(() => navigator.serviceWorker.ready);
+    await markQuote(accepting, 0, 0);
+
+    const editing = await profile.context.newPage();
+    await editing.goto(`${origin}/`);
+    await editing.getByRole('list', { name: 'Categories' }).locator('li').nth(1).click();
+    await quoteRows(editing).first().click();
+    await editing.getByRole('button', { name: 'Share as Picture' }).click();
+    await dismissDragHint(editing);
+    await editing.getByRole('button', { name: 'Edit Text' }).click();
+    await editing.getByRole('textbox', { name: 'Quote text' }).fill('Kept through the update');
+    await editing.getByRole('button', { name: 'Save' }).click();
+    const edited = editing.getByRole('img', { name: 'Kept through the update' });
+    await expect(edited).toBeVisible();
+
+    release = 'next';
+    await accepting.reload();
+    await accepting.getByRole('button', { name: 'Reload' }).click();
+    await expect(accepting.locator(`meta[name="velquin-test-release"]`)).toHaveCount(1);
+    await expect(accepting.getByRole('list', { name: 'Categories' })).toBeVisible();
+
+    // The other tab runs on as it was, and says a new version is there.
+    await expect(editing.getByText('Update ready')).toBeVisible();
+    await expect(edited).toBeVisible();
+    await expect(editing.locator(`meta[name="velquin-test-release"]`)).toHaveCount(0);
+    await editing.getByRole('button', { name: 'Reload' }).click();
+    await expect(editing.locator(`meta[name="velquin-test-release"]`)).toHaveCount(1);
+    await expect(editing.getByRole('list', { name: 'Categories' })).toBeVisible();
+    await expectStoredFavourites(profile, 1, `${origin}/`);
+  },
+);

@@ -79,6 +79,48 @@ export async function smallTargets(shown: Control[]): Promise<string[]> {
   return small;
 }
 
+/**
+ * The controls on show that a tap where they are drawn does not reach: at the centre and just
+ * inside the middle of each edge of the part of them that shows, the topmost element must be the
+ * control itself, not a neighbour drawn over it.
+ */
+export async function controlsHitElsewhere(page: Page): Promise<string[]> {
+  const missed: string[] = [];
+  for (const { element, name } of await controls(page, 100)) {
+    const misses = await element.evaluate((el) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      // What holds the control may cut it off (the quote box beyond the picture's edge).
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      const [cx, cy] = [(left + right) / 2, (top + bottom) / 2];
+      const points: [string, number, number][] = [
+        ['centre', cx, cy],
+        ['top', cx, top + 2],
+        ['bottom', cx, bottom - 2],
+        ['left', left + 2, cy],
+        ['right', right - 2, cy],
+      ];
+      return points
+        .filter(([, x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !el.contains(hit);
+        })
+        .map(([where, x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return `${where} (${Math.round(x)},${Math.round(y)}) hits ${hit?.textContent?.trim().slice(0, 20) ?? 'nothing'}`;
+        });
+    });
+    if (misses.length > 0) missed.push(`${name}: ${misses.join('; ')}`);
+  }
+  return missed;
+}
+
 function luminance(r: number, g: number, b: number): number {
   const [lr, lg, lb] = [r, g, b].map((c) => {
     const s = c / 255;

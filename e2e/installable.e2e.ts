@@ -93,7 +93,11 @@ test('the service worker keeps the shell, database, pictures and font, and the a
     }
     return paths;
   });
-  expect(kept).toEqual(expect.arrayContaining(['/index.html', '/assets/girl.db']));
+  expect(kept).toEqual(expect.arrayContaining(['/', '/assets/girl.db']));
+  // The page under the one address it is loaded by, and no file the app never asks for.
+  expect(kept).not.toContain('/index.html');
+  expect(kept.filter((path) => /opfs-async-proxy/.test(path))).toEqual([]);
+  expect(new Set(kept).size).toBe(kept.length);
   expect(kept.filter((path) => /^\/assets\/images\/bg\d+\.webp$/.test(path))).toHaveLength(52);
   expect(kept.some((path) => /^\/assets\/images\/cat-.*\.webp$/.test(path))).toBe(true);
   expect(kept.some((path) => /rubik-latin-400-normal.*\.woff2$/.test(path))).toBe(true);

@@ -7,7 +7,7 @@ import {
   openHome,
   recordedShares,
 } from './appPage';
-import { accessibilityProblems } from './controlChecks';
+import { accessibilityProblems, controlsHitElsewhere } from './controlChecks';
 import { TEST_PHOTO_BASE, servePhotos } from './testPhotoService';
 
 type Rgb = [number, number, number];
@@ -305,4 +305,107 @@ test('the picture quotes screen: no violations, every control a 48 by 48 target 
     smallTargets: [],
     faintFocusRings: [],
   });
+});
+
+for (const [width, height] of [
+  [915, 412],
+  [412, 915],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('every control and link is hit where it is drawn', async ({ page }) => {
+      await servePhotos(page);
+      await openHome(page);
+      await openPictureQuotes(page);
+      await expect(attribution(page)).toBeVisible();
+      expect(await controlsHitElsewhere(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('at 412×892', () => {
+  test.use({ viewport: { width: 412, height: 892 } });
+
+  for (const [when, serviceKey, shared] of [
+    ['while no photo is shown', 'another-key', false],
+    ['while the photo fades in', undefined, true],
+  ] as const) {
+    test(`Share ${when} ${shared ? 'shares the photo fully opaque' : 'shares nothing and logs why'}`, async ({
+      page,
+    }) => {
+      await servePhotos(page, serviceKey ? { apiKey: serviceKey } : {});
+      const logged = logLines(page);
+      await openHome(page);
+      await openPictureQuotes(page);
+      if (shared) {
+        // The first frame with any of the photo drawn: the fade has only just begun.
+        await expect
+          .poll(
+            () =>
+              canvas(page).evaluate((element: HTMLCanvasElement) => {
+                const context = element.getContext('2d')!;
+                const { data } = context.getImageData(0, element.height - 1, element.width, 1);
+                return data.some((value, i) => i % 4 === 3 && value > 0);
+              }),
+            { intervals: [10] },
+          )
+          .toBe(true);
+      } else {
+        await expect.poll(() => logged.some((l) => l.startsWith('photo search failed'))).toBe(true);
+      }
+      await page.getByRole('button', { name: 'Share as pic.' }).click();
+      if (!shared) {
+        await expect
+          .poll(() => logged.find((line) => line.startsWith('could not capture the picture')))
+          .toMatch(/no picture on show/);
+        expect(await recordedShares(page)).toEqual([]);
+        return;
+      }
+      await expect.poll(() => page.evaluate(() => window.sharedFiles.length)).toBe(1);
+      const seeThrough = await page.evaluate(async () => {
+        const image = await createImageBitmap(window.sharedFiles[0]!);
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, image.width, image.height);
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) count++;
+        return count;
+      });
+      expect(seeThrough).toBe(0);
+    });
+  }
+});
+
+test('twenty New Quote taps against a slow service ask for each page once, in order, and end on a quote', async ({
+  page,
+}) => {
+  test.slow();
+  const service = await servePhotos(page, { delayMs: 1000 });
+  const logged = logLines(page);
+  await openHome(page);
+  await openPictureQuotes(page);
+  await expect(attribution(page)).toBeVisible();
+  // Twenty taps in two seconds, as fast as a finger would.
+  await page.getByRole('button', { name: 'New Quote' }).evaluate(async (button: HTMLElement) => {
+    for (let tap = 0; tap < 20; tap++) {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  const tapsEnded = service.searches.length;
+  const lastShownPage = () => {
+    const line = logged.findLast((l) => l.startsWith('image next page1='));
+    return Number(/[?&]page=(\d+)/.exec(line ?? '')?.[1]) - 1;
+  };
+  // The page on its way when the taps ended, and at most one more after it, end on screen.
+  await expect
+    .poll(() => lastShownPage() === service.searches.at(-1)!.page, { timeout: 10_000 })
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  const pages = service.searches.map((search) => search.page);
+  expect(pages).toEqual(pages.map((_, index) => index + 1));
+  expect(pages.length).toBeLessThanOrEqual(tapsEnded + 1);
+  expect(lastShownPage()).toBe(pages.at(-1));
+  await expect(canvas(page)).not.toHaveAttribute('aria-label', 'Picture', { timeout: 6000 });
 });

@@ -63,7 +63,7 @@ test('the first visit stores what the app needs offline', async ({ page }) => {
   const loaded = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
   );
-  const needed = [...new Set(['/index.html', '/assets/girl.db', ...loaded])].filter(
+  const needed = [...new Set(['/', '/assets/girl.db', ...loaded])].filter(
     (path) =>
       !path.endsWith('sw.js') &&
       !path.endsWith('manifest.webmanifest') &&

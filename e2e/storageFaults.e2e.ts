@@ -5,12 +5,16 @@ import { openHome, quoteRows } from './appPage';
 const asset = readFileSync('public/assets/girl.db');
 const categories = (page: Page) => page.getByRole('list', { name: 'Categories' });
 
+const damaged = /could not be downloaded: what arrived was damaged/;
+const offline = /could not be downloaded\. Velquin will try again when you are back online/;
+
 test.describe('a first visit whose database download goes wrong', () => {
-  for (const [answer, respond] of [
-    ['404', (route: Route) => route.fulfill({ status: 404, body: 'Not found' })],
+  for (const [answer, respond, said, what = /\/assets\/girl\.db/] of [
+    ['404', (route: Route) => route.fulfill({ status: 404, body: 'Not found' }), damaged],
     [
       'a truncated 200',
       (route: Route) => route.fulfill({ status: 200, body: asset.subarray(0, 50_000) }),
+      damaged,
     ],
     [
       'an HTML page with 200',
@@ -20,25 +24,31 @@ test.describe('a first visit whose database download goes wrong', () => {
           contentType: 'text/html',
           body: '<!doctype html><title>Sign in to the network</title>',
         }),
+      damaged,
     ],
-    ['a reset connection', (route: Route) => route.abort('connectionreset')],
+    ['a reset connection', (route: Route) => route.abort('connectionreset'), offline],
+    [
+      "the engine's code cut off",
+      (route: Route) => route.abort('internetdisconnected'),
+      offline,
+      /\.wasm$/,
+    ],
   ] as const) {
-    test(`shows the categories once the network is good again, after ${answer}`, async ({
+    test(`says what happened, and shows the categories once the network is good again, after ${answer}`, async ({
       page,
       context,
     }) => {
       let good = false;
-      await context.route(/\/assets\/girl\.db/, (route) =>
-        good ? route.continue() : respond(route),
-      );
+      await context.route(what, (route) => (good ? route.continue() : respond(route)));
       await page.goto('/');
-      await expect(page.getByText(/could not be downloaded/)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText(said);
       await expect(categories(page)).toHaveCount(0);
 
       good = true;
       await context.setOffline(true);
       await context.setOffline(false);
       await expect(categories(page)).toBeVisible();
+      await expect(categories(page)).not.toHaveAttribute('aria-busy');
       await expect(page.getByText(/could not be downloaded/)).toHaveCount(0);
     });
   }

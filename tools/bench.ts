@@ -4,7 +4,13 @@
 //    the store's statements beside a native SQLite, a hidden screen at rest, a second tab beside
 //    the one holding the database;
 //  - the composer: sharing, dragging and a 48-megapixel pick (tools/bench/composerFigures.ts);
-//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts).
+//  - every screen at rest, every tap's Event Timing duration, the picture screens' shares and
+//    their memory over many visits, the picture quotes screen on a copy built against the local
+//    demo photo service (tools/bench/photoBuild.ts);
+//  - Lighthouse's mobile scores (tools/bench/lighthouseFigures.ts);
+//  - the bytes of a first visit and of a release that changes one screen (two builds of their
+//    own, into dist-bench/);
+//  - the photo proxy in workerd on loopback under 200 phones (tools/bench/photoProxyFigures.ts).
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
@@ -14,14 +20,21 @@ import { composerFigures } from './bench/composerFigures';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
+import { releaseFigures } from './bench/releaseFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
+import { photoProxyFigures } from './bench/photoProxyFigures';
+import { startPhotoBuild } from './bench/photoBuild';
+import { restFigures } from './bench/restFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { BARE_PAGE, BARE_PAGE_PATH, startFigures } from './bench/startFigures';
 import { storeStatementFigures } from './bench/storeStatements';
+import { tapFigures } from './bench/tapFigures';
+import { visitFigures } from './bench/visitFigures';
 
 async function main() {
   // The bare baseline page comes from the same server, so both are measured alike in one run.
   const { url: base, stop } = await serveBuild({ pages: { [BARE_PAGE_PATH]: BARE_PAGE } });
+  const photos = await startPhotoBuild();
   const browser = await chromium.launch({ executablePath: findChromium() });
   const figures: Figure[] = [];
   try {
@@ -46,8 +59,13 @@ async function main() {
     figures.push(...(await hiddenScreenFigures(browser, base)));
     figures.push(...(await secondTabFigures(browser, base)));
     figures.push(...(await composerFigures(browser, base)));
+    figures.push(...(await releaseFigures(browser)));
+    figures.push(...(await tapFigures(browser, base, photos.url)));
+    figures.push(...(await restFigures(browser, base, photos.url)));
+    figures.push(...(await visitFigures(browser, base, photos.url)));
   } finally {
     await browser.close();
+    await photos.stop();
   }
   try {
     // In a browser of its own, with nothing else left running beside it.
@@ -57,6 +75,7 @@ async function main() {
   }
 
   figures.push(...(await storeStatementFigures()));
+  figures.push(...(await photoProxyFigures()));
 
   for (const figure of figures) console.log(figureLine(figure));
 }

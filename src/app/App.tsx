@@ -2,6 +2,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { frameClass } from '../firstScreen/firstScreenContract';
 import { SCREEN_ELEMENT_ID } from '../ui/screenColumn';
 import { NavigatorView } from './NavigatorView';
+import { OfflineReadyNotice } from './OfflineReadyNotice';
 import { routeTable } from './routeTable';
 import { StorageNoticeBar } from './StorageNoticeBar';
 import { UpdateNoticeBar } from './UpdateNoticeBar';
@@ -20,6 +21,7 @@ export function App() {
         <div className={frameClass.body}>
           <NavigatorView navigator={appNavigator()} routes={routeTable} />
         </div>
+        <OfflineReadyNotice />
       </div>
     </div>
   );

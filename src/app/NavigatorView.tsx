@@ -2,8 +2,10 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { useStore } from '../lib/useStore';
 import type { Navigator, RouteName } from '../navigation/navigator';
 import { frameClass } from '../firstScreen/firstScreenContract';
+import { DeferredContent } from '../ui/DeferredContent';
 import { LazyMuiTheme } from '../ui/LazyMuiTheme';
 import { ScreenContext } from '../ui/ScreenContext';
+import { SCREEN_ELEMENT_ID } from '../ui/screenColumn';
 import { WaitingView } from '../ui/WaitingView';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -27,9 +29,22 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
       event.preventDefault();
       navigator.close(top.key);
     };
+    // Dialogs are drawn inside the column, so their backdrop ends at its edges. A tap on the page
+    // beside the column is outside the dialog too, and closes it as a tap on the backdrop does.
+    const onClick = (event: MouseEvent) => {
+      const top = navigator.stack.at(-1);
+      // Only the user's own taps: the picture picker clicks its hidden input on the page itself.
+      if (!event.isTrusted || top?.kind !== 'overlay' || !(event.target instanceof Node)) return;
+      const column = document.getElementById(SCREEN_ELEMENT_ID);
+      if (column && !column.contains(event.target)) navigator.close(top.key);
+    };
     // Captured, so that every dialog and sheet closes the same way, whatever inside it has focus.
     window.addEventListener('keydown', onKeyDown, true);
-    return () => window.removeEventListener('keydown', onKeyDown, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('click', onClick, true);
+    };
   }, [navigator]);
   const topRouteIndex = stack.findLastIndex((entry) => entry.kind === 'route');
   return (
@@ -40,7 +55,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
             // Every dialog and sheet is built from MUI: its theme comes with the
             // first of them.
             <LazyMuiTheme key={entry.key}>
-              {entry.render(() => navigator.close(entry.key))}
+              <DeferredContent>{entry.render(() => navigator.close(entry.key))}</DeferredContent>
             </LazyMuiTheme>
           );
         }

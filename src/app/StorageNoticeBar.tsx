@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  storageNoticeText,
-  subscribeStorageNotice,
-  type StorageNotice,
-} from '../store/storageNotice';
+import { subscribeStorageNotice, type StorageNotice } from '../store/storageNotice';
 import { LazyNoticeBarAlert } from './LazyNoticeBarAlert';
+import { storageNoticeText } from './storageNoticeText';
 
 /**
  * Says once, plainly, where this visit keeps its favorites when that is not the usual place. It
@@ -17,7 +14,7 @@ export function StorageNoticeBar() {
   if (!notice || notice === dismissed) return null;
   return (
     <LazyNoticeBarAlert
-      severity={notice.kind === 'repaired' ? 'info' : 'warning'}
+      severity={notice.kind === 'repaired' || notice.kind === 'holder-silent' ? 'info' : 'warning'}
       text={storageNoticeText(notice)}
       onClose={() => setDismissed(notice)}
     />

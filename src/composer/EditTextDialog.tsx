@@ -10,6 +10,7 @@ import { useId } from 'react';
 import { useStore } from '../lib/useStore';
 import { AppState } from '../state/AppState';
 import { brandColours } from '../ui/AppTheme';
+import { textSize } from '../ui/textSize';
 import type { OverlayStore } from './overlayStore';
 
 const outline = { borderWidth: 2, borderColor: brandColours.dialogTitle };
@@ -29,7 +30,7 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
     <Dialog open onClose={close} aria-labelledby={titleId} fullWidth>
       <DialogTitle
         id={titleId}
-        sx={{ fontStyle: 'italic', fontSize: 22, color: brandColours.dialogTitle }}
+        sx={{ fontStyle: 'italic', fontSize: textSize(22), color: brandColours.dialogTitle }}
       >
         Edit Text
       </DialogTitle>
@@ -41,7 +42,12 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
           fullWidth
           autoFocus
           slotProps={{
-            htmlInput: { 'aria-label': 'Quote text', style: { caretColor: 'currentColor' } },
+            // "auto": a Hebrew or Arabic quote reads from the right while it is typed, as drawn.
+            htmlInput: {
+              'aria-label': 'Quote text',
+              dir: 'auto',
+              style: { caretColor: 'currentColor' },
+            },
           }}
           sx={{
             mt: '4px',
@@ -51,7 +57,8 @@ export function EditTextDialog({ overlay, close }: { overlay: OverlayStore; clos
               outline: `2px solid ${brandColours.accent}`,
               outlineOffset: '2px',
             },
-            '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
+            // As specific as the library's own focused and hover rules, which come later.
+            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
               outline,
           }}
         />

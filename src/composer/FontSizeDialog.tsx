@@ -5,12 +5,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { brandColours } from '../ui/AppTheme';
+import { textSize } from '../ui/textSize';
 import { FIRST_FONT_SIZE_ROW, fontSizeChoices, fontSizeOfRow } from './fontSizeChoices';
 import type { OverlayStore } from './overlayStore';
 import { WheelPicker } from './WheelPicker';
 
 const labels = fontSizeChoices.map(String);
-const actionSx = { fontSize: 18, color: brandColours.dialogTitle };
+const actionSx = { fontSize: textSize(18), color: brandColours.dialogTitle };
 
 /** The wheel of sizes 5 to 40; "Confirm" sets the size under the band and logs the choice. */
 export function FontSizeDialog({ overlay, close }: { overlay: OverlayStore; close: () => void }) {
@@ -25,7 +26,7 @@ export function FontSizeDialog({ overlay, close }: { overlay: OverlayStore; clos
   };
   return (
     <Dialog open onClose={close} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId} sx={{ fontSize: 21, color: brandColours.dialogTitle }}>
+      <DialogTitle id={titleId} sx={{ fontSize: textSize(21), color: brandColours.dialogTitle }}>
         Please select font size
       </DialogTitle>
       <DialogContent>

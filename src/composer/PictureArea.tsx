@@ -12,13 +12,13 @@ import {
 import { useStore } from '../lib/useStore';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
-import { captureScale } from './export';
+import { captureScale, fillingScaleY } from './export';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
 import { PreparedCapture } from './preparedCapture';
 import { renderScene } from './render';
-import { QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
+import { PICTURE_AREA_BASE, QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
 import { useElementSize } from './useElementSize';
 import { useQuoteMeasure } from './useQuoteMeasure';
 
@@ -109,7 +109,8 @@ export function PictureArea({
     const height = Math.round(scene.size.height * ratio);
     if (element.width !== width) element.width = width;
     if (element.height !== height) element.height = height;
-    renderScene(context, scene, ratio);
+    const scaleX = width / scene.size.width || ratio;
+    renderScene(context, scene, scaleX, fillingScaleY(scene.size.height, height, scaleX) || ratio);
   }, [scene]);
 
   const drag = useRef<{ pointerId: number; x: number; y: number } | null>(null);
@@ -147,6 +148,8 @@ export function PictureArea({
         pt: `${MARGIN}px`,
         px: `${MARGIN}px`,
         overflow: 'hidden',
+        // Two fingers on the picture must not zoom the whole page; one still scrolls it.
+        touchAction: 'pan-x pan-y',
       }}
     >
       <Box
@@ -157,7 +160,7 @@ export function PictureArea({
           width: size.width,
           height: size.height,
           overflow: 'hidden',
-          bgcolor: 'grey.200',
+          bgcolor: PICTURE_AREA_BASE,
         }}
       >
         {underlay && (
@@ -189,13 +192,17 @@ export function PictureArea({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onKeyDown={onKeyDown}
+          // Set on the element, not as a styled rule: every position a drag passes would
+          // otherwise leave a class of its own in the page's style sheet.
+          style={{
+            height: Math.max(quote.boxHeight, 8),
+            transform: `translate(${position.x}px, ${position.y}px)`,
+          }}
           sx={{
             position: 'absolute',
             left: 0,
             top: 0,
             width: QUOTE_BOX_WIDTH,
-            height: Math.max(quote.boxHeight, 8),
-            transform: `translate(${position.x}px, ${position.y}px)`,
             touchAction: 'none',
             cursor: 'move',
             outline: 'none',

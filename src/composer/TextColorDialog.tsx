@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -9,34 +8,31 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { familyOf, materialPalette, type PaletteFamily } from './materialPalette';
 import type { OverlayStore } from './overlayStore';
+import { swatchClass } from '../firstScreen/firstScreenContract';
 
 function Swatch(props: {
   css: string;
   label: string;
-  size: number;
+  kind: 'family' | 'shade';
   marked: boolean;
   onClick: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={props.label}
       aria-pressed={props.marked}
       onClick={props.onClick}
-      sx={{
-        width: props.size,
-        height: props.size,
-        borderRadius: '50%',
-        bgcolor: props.css,
-        boxShadow: props.marked ? 6 : 1,
-        outline: props.marked ? '3px solid #263238' : 'none',
-        outlineOffset: 2,
-        color: '#FFFFFF',
-      }}
+      className={`${swatchClass.swatch} ${swatchClass[props.kind]}`}
+      style={{ backgroundColor: props.css }}
     >
       {props.marked && (
-        <CheckIcon sx={{ fontSize: props.size * 0.55, filter: 'drop-shadow(0 0 1px #000)' }} />
+        <CheckIcon
+          className={swatchClass.check}
+          sx={{ fontSize: props.kind === 'family' ? 36 * 0.55 : 44 * 0.55 }}
+        />
       )}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -72,7 +68,7 @@ export function TextColorDialog({ overlay, close }: { overlay: OverlayStore; clo
               key={each.name}
               css={each.shades[Math.min(5, each.shades.length - 1)]!.css}
               label={each.name}
-              size={36}
+              kind="family"
               marked={each === family}
               onClick={() => setFamily(each)}
             />
@@ -89,7 +85,7 @@ export function TextColorDialog({ overlay, close }: { overlay: OverlayStore; clo
               key={shade.label}
               css={shade.css}
               label={shade.label}
-              size={44}
+              kind="shade"
               marked={shade.argb === marked}
               onClick={() => {
                 setMarked(shade.argb);

@@ -1,17 +1,17 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { thumbnailClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import { AppState } from '../state/AppState';
+import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showInColumn } from '../ui/showInColumn';
+import { useNotice } from '../ui/useNotice';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { EditTextButton } from './EditTextButton';
-import { BACKGROUND_COUNT, backgroundUrl } from './builtInBackgrounds';
+import { BACKGROUND_COUNT, thumbnailUrl } from './builtInBackgrounds';
 import { OverlayStore } from './overlayStore';
 import { PictureArea } from './PictureArea';
 import { PictureSourceSheet } from './PictureSourceSheet';
@@ -24,42 +24,61 @@ import { useDragHint } from './useDragHint';
 
 const COMPOSER_TEXT_COLOR = 0xffffff00;
 
+const thumbnailKeys: Record<string, (index: number) => number> = {
+  ArrowRight: (index) => Math.min(BACKGROUND_COUNT - 1, index + 1),
+  ArrowLeft: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: () => BACKGROUND_COUNT - 1,
+};
+
+/**
+ * The 52 built-in pictures in a scrolling strip. The strip is one tab stop: the arrow keys, Home
+ * and End move between the thumbnails, and Tab goes on to the buttons under it.
+ */
 const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number) => void }) {
+  const [focusable, setFocusable] = useState(0);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = thumbnailKeys[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = move(focusable);
+    setFocusable(next);
+    buttons.current[next]?.focus();
+  };
   return (
-    <Box
-      role="group"
+    <div
+      role="toolbar"
       aria-label="Backgrounds"
-      sx={{
-        flex: '3 1 0',
-        minHeight: 0,
-        mx: '20px',
-        my: '5px',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-      }}
+      className={thumbnailClass.strip}
+      onKeyDown={onKeyDown}
     >
       {Array.from({ length: BACKGROUND_COUNT }, (_, index) => (
-        <Box key={index} sx={{ flex: 'none', width: 80, height: '100%', p: '4px' }}>
-          <Card elevation={5} sx={{ height: '100%' }}>
-            <ButtonBase
+        <div key={index} className={thumbnailClass.cell}>
+          <div className={thumbnailClass.card}>
+            <button
+              ref={(element) => {
+                buttons.current[index] = element;
+              }}
+              type="button"
               aria-label={`Background ${index}`}
+              className={thumbnailClass.button}
+              tabIndex={index === focusable ? 0 : -1}
+              onFocus={() => setFocusable(index)}
               onClick={() => onPick(index)}
-              sx={{ width: '100%', height: '100%' }}
             >
-              <Box
-                component="img"
-                src={backgroundUrl(index)}
+              <img
+                src={thumbnailUrl(index)}
                 alt=""
                 loading="lazy"
                 decoding="async"
-                sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+                className={thumbnailClass.image}
               />
-            </ButtonBase>
-          </Card>
-        </Box>
+            </button>
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -73,6 +92,7 @@ export function ThoughtPicScreen() {
   const [backgroundIndex, setBackgroundIndex] = useState(0);
   const [pickedPicture, setPickedPicture] = useState<DecodedPicture | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notice, showNotice] = useNotice();
   const builtIn = useBuiltInBackground(backgroundIndex);
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useStore(overlay, (state) => state.revision);
@@ -82,7 +102,10 @@ export function ThoughtPicScreen() {
   // A forgotten picture gives its memory back; a big photo holds several megabytes of pixels.
   useEffect(() => () => pickedPicture?.image.close(), [pickedPicture]);
 
+  // Counts the choices of a background: a decode that finishes after a later choice is dropped.
+  const choice = useRef(0);
   const [pickThumbnail] = useState(() => (index: number) => {
+    choice.current += 1;
     setPickedPicture(null);
     setBackgroundIndex(index);
     console.log(`object image ${index} sel`);
@@ -91,13 +114,21 @@ export function ThoughtPicScreen() {
   const pickImage = () =>
     void showInColumn(PictureSourceSheet, {
       onPicked: (file: File) => {
-        decodePicture(file).then(setPickedPicture, () => undefined);
+        const pick = (choice.current += 1);
+        decodePicture(file).then(
+          (picture) => {
+            if (pick === choice.current) setPickedPicture(picture);
+            else picture.image.close();
+          },
+          (error: unknown) => console.log(`could not show the picked picture: ${String(error)}`),
+        );
       },
     });
 
   const share = () =>
     void sharePicture(pictureKey, AppState.selectedCategoryName, AppState.selectedThought, {
       text: AppState.shareAppText,
+      notify: showNotice,
     });
 
   return (
@@ -105,27 +136,30 @@ export function ThoughtPicScreen() {
       title={`Status Creator - ${AppState.selectedCategoryName}`}
       actions={<EditTextButton overlay={overlay} />}
     >
-      <PictureArea
-        sx={{ flex: '9 1 0' }}
-        overlay={overlay}
-        quoteText={AppState.selectedThought.ThoughtDetails}
-        background={pickedPicture ?? builtIn}
-        pictureKey={pictureKey}
-      />
-      <Thumbnails onPick={pickThumbnail} />
-      <ButtonRow gap={10}>
-        <RowButton
-          icon={<FormatColorTextIcon />}
-          label="Text color"
-          flex={4}
-          onClick={() => {
-            void showInColumn(TextColorDialog, { overlay });
-            redraw();
-          }}
+      <DeferredContent>
+        <PictureArea
+          sx={{ flex: '9 1 0' }}
+          overlay={overlay}
+          quoteText={AppState.selectedThought.ThoughtDetails}
+          background={pickedPicture ?? builtIn}
+          pictureKey={pictureKey}
         />
-        <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
-      </ButtonRow>
-      <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
+        <Thumbnails onPick={pickThumbnail} />
+        <ButtonRow gap={10}>
+          <RowButton
+            icon={<FormatColorTextIcon />}
+            label="Text color"
+            flex={4}
+            onClick={() => {
+              void showInColumn(TextColorDialog, { overlay });
+              redraw();
+            }}
+          />
+          <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
+        </ButtonRow>
+        <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
+      </DeferredContent>
+      {notice}
     </ScreenScaffold>
   );
 }

@@ -89,6 +89,8 @@ export function WheelPicker({ labels, row, onRowChange, ...aria }: WheelPickerPr
       sx={{
         position: 'relative',
         height: HEIGHT,
+        // The drum's rows are laid out in pixels, so their text keeps its size at any text size.
+        fontSize: 16,
         overflow: 'hidden',
         bgcolor: 'white',
         touchAction: 'none',
@@ -119,18 +121,22 @@ export function WheelPicker({ labels, row, onRowChange, ...aria }: WheelPickerPr
           <Box
             key={label}
             aria-hidden
+            // Where a row sits changes with every step of a turn: set on the element, so that no
+            // step leaves a styled rule behind.
+            style={{
+              top: (HEIGHT - ROW_HEIGHT) / 2 + RADIUS * Math.sin(angle),
+              transform: `scaleY(${Math.cos(angle)})`,
+              // Rows fade towards the drum's edges, but no further than text stays readable (4.5:1).
+              opacity: 0.7 + 0.3 * Math.cos(angle),
+            }}
             sx={{
               position: 'absolute',
               left: 0,
               right: 0,
-              top: (HEIGHT - ROW_HEIGHT) / 2 + RADIUS * Math.sin(angle),
               height: ROW_HEIGHT,
               lineHeight: `${ROW_HEIGHT}px`,
               px: 2,
               textAlign: 'start',
-              transform: `scaleY(${Math.cos(angle)})`,
-              // Rows fade towards the drum's edges, but no further than text stays readable (4.5:1).
-              opacity: 0.7 + 0.3 * Math.cos(angle),
               ...(isSelected && { fontWeight: 700, fontSize: 24, color: brandColours.accent }),
             }}
           >

@@ -6,6 +6,11 @@ export function backgroundUrl(index: number): string {
   return `assets/images/bg${index}.webp`;
 }
 
+/** A small copy of the picture, made at build time, for the strip to choose from. */
+export function thumbnailUrl(index: number): string {
+  return `assets/images/thumbnails/bg${index}.webp`;
+}
+
 /** Loads a picture the app ships, decoded, ready to draw. */
 export async function loadBuiltInBackground(index: number): Promise<SceneBackground> {
   const image = new Image();

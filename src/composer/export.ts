@@ -58,19 +58,41 @@ export function exportSize(scene: Scene, scale: number): { width: number; height
   return { width, height };
 }
 
-/** A canvas of the picture's export size holding the scene drawn at `scale`. */
+/**
+ * The vertical scale that fills a canvas of the rounded `height`: the horizontal one wherever the
+ * drawing already reaches the middle of the last row, which is then drawn whole, so that those
+ * pictures keep their pixels; else one that stretches the picture to the edge. A drawing that
+ * stops short of that middle leaves the last row transparent.
+ */
+export function fillingScaleY(sceneHeight: number, height: number, scaleX: number): number {
+  return sceneHeight * scaleX >= height - 0.5 - 1e-9 ? scaleX : height / sceneHeight;
+}
+
+/**
+ * A canvas of the picture's export size holding the scene drawn at `scale`, as the screen shows
+ * it once settled: the picture at full opacity, over the grey of the area where it is
+ * transparent. A scene with no picture yet is refused rather than shared blank.
+ */
 export function drawScene(
   scene: Scene,
   scale: number,
   createCanvas: CanvasFactory = offscreenCanvas,
 ): ExportCanvas {
   const { width, height } = exportSize(scene, scale);
+  if (!scene.background) throw new CanvasError('There is no picture on show to share yet.');
   // A tainted canvas only says "SecurityError"; the background knows the cause.
-  const unreadable = scene.background?.unreadable;
+  const unreadable = scene.background.unreadable;
   if (unreadable) throw new CanvasError(unreadable);
   const canvas = createCanvas(width, height);
   // Rounding the size must not leave a transparent seam: scale to the rounded canvas exactly.
-  renderScene(canvas.context, scene, width / scene.size.width);
+  const scaleX = width / scene.size.width;
+  renderScene(
+    canvas.context,
+    { ...scene, backgroundOpacity: 1 },
+    scaleX,
+    fillingScaleY(scene.size.height, height, scaleX),
+    { opaque: true },
+  );
   return canvas;
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { breakLines, layoutBackground, layoutQuote, LINE_HEIGHT_RATIO } from './layout';
+import {
+  breakLines,
+  layoutBackground,
+  layoutQuote,
+  lineDirection,
+  LINE_HEIGHT_RATIO,
+} from './layout';
 import { renderScene, type SceneContext } from './render';
 import type { Scene } from './scene';
 
@@ -99,3 +105,40 @@ describe('the quote at any scale', () => {
     expect(quote.boxHeight).toBeCloseTo(2 * 20 * LINE_HEIGHT_RATIO + 2);
   });
 });
+
+describe('the direction of each line', () => {
+  it.each([
+    ['a Latin line', 'Hello world!', 'ltr', 'ltr'],
+    ['a Hebrew line', 'שלום עולם!', 'ltr', 'rtl'],
+    ['an Arabic line after a number', '2024 مرحبا', 'ltr', 'rtl'],
+    ['a Latin line with a Hebrew word after its first', 'Say שלום!', 'rtl', 'ltr'],
+    ['a line of punctuation reads on as the line before', '— 1999!', 'rtl', 'rtl'],
+  ] as const)('%s reads %s', (_case, line, before, direction) => {
+    expect(lineDirection(line, before)).toBe(direction);
+  });
+
+  it('draws every line in its own direction', () => {
+    const quote = layoutQuote('Hello\nשלום עולם!\n— 1999', 18, tenPerCharacter);
+    const directions: string[] = [];
+    const context = {
+      ...recordingContext().context,
+      direction: 'inherit',
+      fillText(this: { direction: string }) {
+        directions.push(this.direction);
+      },
+    } as unknown as SceneContext;
+    renderScene(context, sceneOf(quote), 2);
+    expect(directions).toEqual(['ltr', 'rtl', 'rtl']);
+  });
+});
+
+function sceneOf(quote: Scene['quote']): Scene {
+  return {
+    size: { width: 320, height: 480 },
+    background: null,
+    quote,
+    textColor: 0xffffff00,
+    fontSize: 18,
+    position: { x: 0, y: 0 },
+  };
+}

@@ -4,6 +4,7 @@ import {
   QUOTE_BOX_WIDTH,
   type QuoteLayout,
   type Size,
+  type TextDirection,
 } from './scene';
 
 /** Width of a text in logical pixels, in the font the lines will be drawn in. */
@@ -56,14 +57,29 @@ function splitWord(word: string, maxWidth: number, measure: MeasureText): string
   return pieces;
 }
 
+const FIRST_LETTER = /\p{L}/u;
+const RIGHT_TO_LEFT_LETTER =
+  /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\p{Script=Hanifi_Rohingya}]/u;
+
+/**
+ * The direction a line reads in, from its first letter, as a browser does for a paragraph of
+ * `dir="auto"`; a line without letters (digits, punctuation) reads on as the line before it.
+ */
+export function lineDirection(line: string, before: TextDirection = 'ltr'): TextDirection {
+  const letter = FIRST_LETTER.exec(line)?.[0];
+  if (letter === undefined) return before;
+  return RIGHT_TO_LEFT_LETTER.test(letter) ? 'rtl' : 'ltr';
+}
+
 /** The quote box's lines and height at this font size, in logical pixels. */
 export function layoutQuote(text: string, fontSize: number, measure: MeasureText): QuoteLayout {
   const inner = QUOTE_BOX_WIDTH - 2 * QUOTE_BOX_PADDING;
   const lineHeight = fontSize * LINE_HEIGHT_RATIO;
-  const lines = breakLines(text, inner, measure).map((line) => ({
-    text: line,
-    width: measure(line),
-  }));
+  let direction: TextDirection = 'ltr';
+  const lines = breakLines(text, inner, measure).map((line) => {
+    direction = lineDirection(line, direction);
+    return { text: line, width: measure(line), direction };
+  });
   return { lines, lineHeight, boxHeight: lines.length * lineHeight + 2 * QUOTE_BOX_PADDING };
 }
 

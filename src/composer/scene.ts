@@ -20,7 +20,11 @@ export interface QuoteLayout {
 export interface QuoteLine {
   text: string;
   width: number;
+  /** The direction the line reads in, from its first letter: a Hebrew line keeps its "!" at its start. */
+  direction: TextDirection;
 }
+
+export type TextDirection = 'ltr' | 'rtl';
 
 /** Anything the renderer can stretch over the picture area. */
 export interface SceneBackground {
@@ -52,6 +56,8 @@ export const QUOTE_BOX_WIDTH = 210;
 export const QUOTE_BOX_PADDING = 1;
 export const PICTURE_BOX_WIDTH = 320;
 export const QUOTE_FONT_FAMILY = 'Rubik';
+/** What the picture area shows where its picture leaves it uncovered: the light grey under it. */
+export const PICTURE_AREA_BASE = '#eeeeee';
 
 /** The quote's canvas font: bold italic Rubik at the given size in pixels. */
 export function quoteFont(fontSize: number): string {

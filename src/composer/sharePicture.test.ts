@@ -5,10 +5,11 @@ import { PictureKey } from './pictureKey';
 import type { SceneContext } from './render';
 import type { Scene } from './scene';
 import { sharePicture } from './sharePicture';
+import { pictureDownloadedNotice, shareAlreadyOpenNotice } from '../ui/pictureShareNotices';
 
 const scene: Scene = {
   size: { width: 320, height: 480 },
-  background: null,
+  background: { image: {} as CanvasImageSource, width: 300, height: 450 },
   quote: { lines: [], lineHeight: 21, boxHeight: 2 },
   textColor: 0xffffff00,
   fontSize: 18,
@@ -30,6 +31,7 @@ function keyShowing(areaScene: Scene, screenWidth: number): PictureKey {
 
 async function shareOnce(key: PictureKey, share: (file: FileShare) => Promise<unknown>) {
   const log = vi.fn();
+  const notify = vi.fn();
   await sharePicture(
     key,
     'Love',
@@ -39,9 +41,10 @@ async function shareOnce(key: PictureKey, share: (file: FileShare) => Promise<un
       share,
       encode: (s, scale) => exportScenePng(s, scale, fakeCanvas),
       log,
+      notify,
     },
   );
-  return log;
+  return Object.assign(log, { notify });
 }
 
 describe('sharePicture', () => {
@@ -85,11 +88,35 @@ describe('sharePicture', () => {
     expect(await (shared[0]!.bytes as Blob).text()).toBe('drawn ahead');
   });
 
-  it('logs a failed share with its description', async () => {
-    const log = await shareOnce(keyShowing(scene, 400), async () => {
-      throw new DOMException('Permission denied', 'NotAllowedError');
-    });
-    expect(log).toHaveBeenCalledWith('error while sharing: NotAllowedError: Permission denied');
+  it.each<[string, () => Promise<unknown>, string | undefined, string[]]>([
+    ['a share sheet that took it', async () => 'shared', undefined, []],
+    ['a dismissed sheet', async () => 'dismissed', undefined, []],
+    [
+      'a browser that can only download the file',
+      async () => 'downloaded-instead',
+      undefined,
+      [pictureDownloadedNotice],
+    ],
+    [
+      'a refused share',
+      async () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+      'error while sharing: NotAllowedError: Permission denied',
+      [],
+    ],
+    [
+      'a share sheet already open',
+      async () => {
+        throw new DOMException('An earlier share has not yet completed.', 'InvalidStateError');
+      },
+      'error while sharing: InvalidStateError: An earlier share has not yet completed.',
+      [shareAlreadyOpenNotice],
+    ],
+  ])('after %s, logs and says what happened', async (_case, share, logged, notices) => {
+    const log = await shareOnce(keyShowing(scene, 400), share);
+    expect(log.mock.calls).toEqual(logged ? [[logged]] : []);
+    expect(log.notify.mock.calls).toEqual(notices.map((notice) => [notice]));
   });
 
   const photoWithoutCors = {
@@ -100,6 +127,11 @@ describe('sharePicture', () => {
   };
   it.each([
     ['no picture area on show', new PictureKey(), /No picture area/],
+    [
+      'no picture on show yet',
+      keyShowing({ ...scene, background: null }, 400),
+      /There is no picture on show/,
+    ],
     [
       'an empty picture area',
       keyShowing({ ...scene, size: { width: 320, height: 0 } }, 400),

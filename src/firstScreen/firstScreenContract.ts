@@ -62,6 +62,7 @@ export const frameClass = {
   waitingText: 'app-waiting-text',
   loadFailed: 'app-load-failed',
   loadFailedText: 'app-load-failed-text',
+  fadeIn: 'app-fade-in',
 } as const;
 
 /**
@@ -102,4 +103,30 @@ export const quoteRowClass = {
   button: 'quote-row-button',
   number: 'quote-row-number',
   text: 'quote-row-text',
+} as const;
+
+/**
+ * The composer's strip of 52 backgrounds mounts with the screen: each thumbnail is plain
+ * elements with these fixed classes, whose rules (`thumbnailStyles`) are in the page's style
+ * sheet from the build, rather than styled components that each work out their styles as the
+ * screen opens. They draw what a card holding a button with the picture would.
+ */
+export const thumbnailClass = {
+  strip: 'thumbnail-strip',
+  cell: 'thumbnail-cell',
+  card: 'thumbnail-card',
+  button: 'thumbnail-button',
+  image: 'thumbnail-image',
+} as const;
+
+/**
+ * The text colour dialog opens on some thirty colour swatches at once: each is a plain button
+ * with these fixed classes, whose rules (`swatchStyles`) are in the page's style sheet from the
+ * build, and only its colour is set on the element.
+ */
+export const swatchClass = {
+  swatch: 'colour-swatch',
+  family: 'colour-swatch-family',
+  shade: 'colour-swatch-shade',
+  check: 'colour-swatch-check',
 } as const;

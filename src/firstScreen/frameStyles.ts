@@ -2,8 +2,9 @@ import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
 import { SCREEN_MAX_WIDTH } from '../ui/screenColumn';
-import { frameClass as c } from './firstScreenContract';
+import { textSize } from '../ui/textSize';
 import { touchTarget } from '../ui/touchTarget';
+import { frameClass as c } from './firstScreenContract';
 
 const { palette, shadows, transitions, typography } = AppTheme;
 const wide = AppTheme.breakpoints.up('sm');
@@ -58,6 +59,7 @@ export const listButton: CSSObject = {
 export const pressedShade = 'color-mix(in srgb, currentColor 30%, transparent)';
 export const pressedOverlay = `linear-gradient(${pressedShade}, ${pressedShade})`;
 
+const fadeIn = 'app-fade-in-keyframes';
 const spin = 'app-spinner-rotate';
 const dash = 'app-spinner-dash';
 const spinnerMs = 1400;
@@ -87,6 +89,11 @@ export const frameStyles: Record<string, CSSObject> = {
   '::selection': { backgroundColor: brandColours.primary, color: brandColours.white },
   '.MuiButtonBase-root::before': touchTarget,
   '.MuiButtonBase-root.Mui-focusVisible::after': focusRing,
+  // Dialogs and their backdrops, as the library's fade shows them.
+  [`@keyframes ${fadeIn}`]: { from: { opacity: 0 }, to: { opacity: 1 } },
+  [`.${c.fadeIn}`]: {
+    animation: `${fadeIn} ${transitions.duration.enteringScreen}ms ${transitions.easing.easeInOut}`,
+  },
 
   [`.${c.page}`]: {
     minHeight: '100dvh',
@@ -131,7 +138,7 @@ export const frameStyles: Record<string, CSSObject> = {
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 16,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: 500,
     ...(AppTheme.mixins.toolbar as CSSObject),
     [wide]: { ...(AppTheme.mixins.toolbar[wide] as CSSObject), paddingLeft: 24, paddingRight: 24 },
@@ -146,9 +153,8 @@ export const frameStyles: Record<string, CSSObject> = {
     fontStyle: 'inherit',
     lineHeight: 'inherit',
     letterSpacing: 'inherit',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    // A title too long for the bar, as at a large text size, takes more lines: none is cut.
+    overflowWrap: 'break-word',
     // Focus lands here when the screen opens; the title is no control, so it shows no ring.
     outline: 'none',
   },
@@ -241,7 +247,7 @@ export const frameStyles: Record<string, CSSObject> = {
     margin: 0,
     ...(typography.body1 as CSSObject),
     color: brandColours.accent,
-    fontSize: 18,
+    fontSize: textSize(18),
   },
 
   [`.${c.loadFailed}`]: {
@@ -254,5 +260,19 @@ export const frameStyles: Record<string, CSSObject> = {
     padding: 32,
     textAlign: 'center',
   },
-  [`.${c.loadFailedText}`]: { margin: 0, ...(typography.body1 as CSSObject), fontSize: 18 },
+  [`.${c.loadFailedText}`]: {
+    margin: 0,
+    ...(typography.body1 as CSSObject),
+    fontSize: textSize(18),
+  },
+
+  // Under reduced motion every change of look is instant, the library's too (its transitions are
+  // inline styles). The waiting spinner still turns: it tells that work goes on.
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+    },
+    [`.${c.fadeIn}`]: { animation: 'none' },
+  },
 };

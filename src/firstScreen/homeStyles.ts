@@ -1,7 +1,8 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
-import { listButton, listCard, plainButton, pressedOverlay } from './frameStyles';
+import { textSize } from '../ui/textSize';
 import { homeClass as c } from './firstScreenContract';
+import { listButton, listCard, plainButton, pressedOverlay } from './frameStyles';
 
 const { palette, shadows, transitions, typography } = AppTheme;
 
@@ -50,7 +51,7 @@ export const homeStyles: Record<string, CSSObject> = {
     fontFamily: typography.fontFamily,
     lineHeight: 1.5,
     color: brandColours.accent,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: 700,
     fontStyle: 'italic',
   },
@@ -60,7 +61,7 @@ export const homeStyles: Record<string, CSSObject> = {
     fontWeight: 400,
     lineHeight: 1.5,
     color: brandColours.accent,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontStyle: 'italic',
   },
 

@@ -1,5 +1,6 @@
 import type { CSSObject } from '@mui/material/styles';
 import { AppTheme, brandColours } from '../ui/AppTheme';
+import { textSize } from '../ui/textSize';
 import { quoteRowClass } from './firstScreenContract';
 import { listButton, listCard } from './frameStyles';
 
@@ -14,12 +15,13 @@ export const quoteRowStyles: Record<string, CSSObject> = {
     justifyContent: 'center',
     flexShrink: 0,
     boxSizing: 'border-box',
-    width: 50,
-    height: 50,
+    // 50 by 50 at the default text size; it grows with the size of its number.
+    width: '2.5em',
+    height: '2.5em',
     borderRadius: '50%',
     border: `2px solid ${brandColours.primary}`,
     color: brandColours.accent,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontStyle: 'italic',
   },
   [`.${quoteRowClass.text}`]: {
@@ -29,7 +31,7 @@ export const quoteRowStyles: Record<string, CSSObject> = {
     margin: '4px 0',
     padding: 10,
     fontFamily: AppTheme.typography.fontFamily,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: 400,
     lineHeight: 1.5,
     textAlign: 'justify',

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
 import { touchTarget } from '../ui/touchTarget';
+import { textSize } from '../ui/textSize';
 import type { StockPhoto } from './StockPhoto';
 
 // The shorthand goes first: after the weight it would reset it.
@@ -34,7 +35,9 @@ export function PhotoAttribution({
   open: (address: string | undefined) => void;
 }) {
   return (
-    <Box sx={{ flex: '1 1 0', minHeight: 0, px: '10px', pb: '6px' }}>
+    // Its share of the screen's height, or more when its line needs it (a large text size, a
+    // landscape screen, where the picture gives up the height instead).
+    <Box sx={{ flex: '1 1 0', minHeight: 'min-content', px: '10px', pb: '6px' }}>
       {photo && (
         <Card
           elevation={5}
@@ -47,8 +50,9 @@ export function PhotoAttribution({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              whiteSpace: 'pre',
-              fontSize: 14,
+              flexWrap: 'wrap',
+              whiteSpace: 'pre-wrap',
+              fontSize: textSize(14),
             }}
           >
             <span>*This </span>

@@ -17,8 +17,10 @@ import { useStore } from '../lib/useStore';
 import { AppState } from '../state/AppState';
 import { openLink } from '../services/openLink';
 import { QuoteDatabase } from '../store/QuoteDatabase';
+import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showInColumn } from '../ui/showInColumn';
+import { useNotice } from '../ui/useNotice';
 import { photoClient } from './photoClient';
 import { PhotoAttribution } from './PhotoAttribution';
 import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
@@ -65,6 +67,7 @@ export function PicQuotesPexelsScreen() {
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [notice, showNotice] = useNotice();
   const { photoAddress, searchResult, notSetUp } = useStore(session);
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useStore(overlay, (state) => state.revision);
@@ -79,39 +82,51 @@ export function PicQuotesPexelsScreen() {
   const share = () =>
     void sharePicture(pictureKey, 'Picture Status', AppState.selectedThought, {
       text: AppState.shareAppText,
+      notify: showNotice,
     });
 
   return (
     <ScreenScaffold title="Picture Quotes" actions={<EditTextButton overlay={overlay} />}>
-      <PictureArea
-        sx={{ flex: '9 1 0' }}
-        fit="band"
-        overlay={overlay}
-        quoteText={AppState.selectedThought.ThoughtDetails}
-        background={photo.background}
-        backgroundOpacity={photo.opacity}
-        underlay={notSetUp ? <NotSetUp /> : <CircularProgress aria-label="Loading the photo" />}
-        pictureKey={pictureKey}
-      />
-      <ButtonRow gap={20}>
-        <RowButton
-          icon={<FormatColorTextIcon />}
-          label="Text color"
-          flex={1}
-          onClick={() => {
-            void showInColumn(TextColorDialog, { overlay });
-            redraw();
-          }}
+      <DeferredContent>
+        <PictureArea
+          sx={{ flex: '9 1 0' }}
+          fit="band"
+          overlay={overlay}
+          quoteText={AppState.selectedThought.ThoughtDetails}
+          background={photo.background}
+          backgroundOpacity={photo.opacity}
+          underlay={
+            notSetUp ? (
+              <NotSetUp />
+            ) : (
+              // Only while nothing covers it: a spinner left running under the photo would keep
+              // the screen drawing frames for as long as it is open.
+              photo.opacity < 1 && <CircularProgress aria-label="Loading the photo" />
+            )
+          }
+          pictureKey={pictureKey}
         />
-        <RowButton
-          icon={<ImageIcon />}
-          label="New Quote"
-          flex={1}
-          onClick={() => session.newQuote()}
-        />
-      </ButtonRow>
-      <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
-      <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+        <ButtonRow gap={20}>
+          <RowButton
+            icon={<FormatColorTextIcon />}
+            label="Text color"
+            flex={1}
+            onClick={() => {
+              void showInColumn(TextColorDialog, { overlay });
+              redraw();
+            }}
+          />
+          <RowButton
+            icon={<ImageIcon />}
+            label="New Quote"
+            flex={1}
+            onClick={() => session.newQuote()}
+          />
+        </ButtonRow>
+        <ShareAndFontSizeRow gap={20} flexes={[1, 1]} overlay={overlay} onShare={share} />
+        <PhotoAttribution photo={searchResult?.photos?.[0]} open={openAttributionLink} />
+      </DeferredContent>
+      {notice}
     </ScreenScaffold>
   );
 }

@@ -1,4 +1,5 @@
 import type { SceneBackground } from '../composer/scene';
+import { bitmapOfImage } from '../services/decodePicture';
 
 function loadImage(address: string, anonymous: boolean): Promise<HTMLImageElement> {
   const image = new Image();
@@ -8,8 +9,11 @@ function loadImage(address: string, anonymous: boolean): Promise<HTMLImageElemen
   return image.decode().then(() => image);
 }
 
-function background(image: HTMLImageElement, unreadable?: string): SceneBackground {
-  return { image, width: image.naturalWidth, height: image.naturalHeight, unreadable };
+/** The photo as a bitmap that its screen closes when the photo goes; the element is let go. */
+async function background(image: HTMLImageElement, unreadable?: string): Promise<SceneBackground> {
+  const bitmap = await bitmapOfImage(image);
+  image.src = '';
+  return { image: bitmap, width: bitmap.width, height: bitmap.height, unreadable };
 }
 
 /**
@@ -18,7 +22,7 @@ function background(image: HTMLImageElement, unreadable?: string): SceneBackgrou
  */
 export async function loadStockPhoto(address: string): Promise<SceneBackground> {
   try {
-    return background(await loadImage(address, true));
+    return await background(await loadImage(address, true));
   } catch {
     const image = await loadImage(address, false);
     const host = new URL(address).host;

@@ -16,81 +16,116 @@ export interface JsonObject {
   readonly [key: string]: JsonValue | undefined;
 }
 
-const WHITESPACE = /[ \t\n\r]*/y;
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-const STRING = /"(?:[^"\\]|\\.)*"/y;
 const LITERALS = { true: true, false: false, null: null } as const;
+
+type OpenContainer =
+  | { kind: 'array'; items: JsonValue[] }
+  | { kind: 'object'; entries: [string, JsonValue][]; key: string };
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
+/** The characters a JSON number is written with; the platform parser has checked their order. */
+function isNumberPart(code: number): boolean {
+  return (code >= 0x30 && code <= 0x39) || code === 0x2d || code === 0x2b || code === 0x2e;
+}
 
 /**
  * Parses JSON text like `JSON.parse`, except that numbers written with a fraction or exponent come
- * back as `JsonDecimal`. Throws `SyntaxError` for text that is not JSON.
+ * back as `JsonDecimal`. Throws `SyntaxError` for text that is not JSON. The walk keeps its open
+ * arrays and objects on a list of its own and reads every character once, so neither deep nesting
+ * nor a huge string can exhaust the stack.
  */
 export function parseJson(text: string): JsonValue {
   // The platform parser decides what is JSON; the walk below then only has to read valid text.
   JSON.parse(text);
   let at = 0;
 
-  function match(pattern: RegExp): string {
-    pattern.lastIndex = at;
-    const found = pattern.exec(text)?.[0] ?? '';
-    at += found.length;
-    return found;
+  function skipSpace(): void {
+    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
   }
 
-  function skipSpace(): string {
-    match(WHITESPACE);
-    return text[at] ?? '';
+  function string(): string {
+    const start = at;
+    at++;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code === 0x22) break;
+      at += code === 0x5c ? 2 : 1;
+    }
+    at++;
+    return JSON.parse(text.slice(start, at)) as string;
   }
 
-  function value(): JsonValue {
-    const next = skipSpace();
-    if (next === '{') return object();
-    if (next === '[') return array();
-    if (next === '"') return JSON.parse(match(STRING)) as string;
+  function number(): number | JsonDecimal {
+    const start = at;
+    let decimal = false;
+    for (; at < text.length; at++) {
+      const code = text.charCodeAt(at);
+      if (code === 0x2e || code === 0x65 || code === 0x45) decimal = true;
+      else if (!isNumberPart(code)) break;
+    }
+    const written = text.slice(start, at);
+    return decimal ? new JsonDecimal(written) : Number(written);
+  }
+
+  function scalar(): JsonValue {
+    if (text[at] === '"') return string();
     for (const [word, literal] of Object.entries(LITERALS)) {
       if (text.startsWith(word, at)) {
         at += word.length;
         return literal;
       }
     }
-    const written = match(NUMBER);
-    return /[.eE]/.test(written) ? new JsonDecimal(written) : Number(written);
+    return number();
   }
 
-  function array(): JsonValue[] {
+  /** Reads `"key":` and stops before the value. */
+  function key(): string {
+    skipSpace();
+    const read = string();
+    skipSpace();
     at++;
-    const items: JsonValue[] = [];
-    if (skipSpace() === ']') {
-      at++;
-      return items;
-    }
-    for (;;) {
-      items.push(value());
-      const separator = skipSpace();
-      at++;
-      if (separator === ']') return items;
-    }
+    return read;
   }
 
-  function object(): JsonObject {
-    at++;
-    // Entries, not assignments: a key such as "__proto__" stays an ordinary key.
-    const entries: [string, JsonValue][] = [];
-    if (skipSpace() === '}') {
+  // Entries, not assignments: a key such as "__proto__" stays an ordinary key.
+  const open: OpenContainer[] = [];
+  for (;;) {
+    skipSpace();
+    let value: JsonValue;
+    const next = text[at];
+    if (next === '[' || next === '{') {
       at++;
-      return {};
+      skipSpace();
+      const closing = next === '[' ? ']' : '}';
+      if (text[at] === closing) {
+        at++;
+        value = next === '[' ? [] : {};
+      } else {
+        open.push(
+          next === '[' ? { kind: 'array', items: [] } : { kind: 'object', entries: [], key: key() },
+        );
+        continue;
+      }
+    } else {
+      value = scalar();
     }
+    // Hand the value to the container it is in, and close every container that ends after it.
     for (;;) {
+      const container = open.at(-1);
+      if (!container) return value;
+      if (container.kind === 'array') container.items.push(value);
+      else container.entries.push([container.key, value]);
       skipSpace();
-      const key = JSON.parse(match(STRING)) as string;
-      skipSpace();
-      at++;
-      entries.push([key, value()]);
-      const separator = skipSpace();
-      at++;
-      if (separator === '}') return Object.fromEntries(entries);
+      const separator = text[at++];
+      if (separator === ',') {
+        if (container.kind === 'object') container.key = key();
+        break;
+      }
+      open.pop();
+      value = container.kind === 'array' ? container.items : Object.fromEntries(container.entries);
     }
   }
-
-  return value();
 }

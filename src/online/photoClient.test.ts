@@ -4,8 +4,13 @@ import {
   startPhotoService,
   type PhotoService,
 } from '../../testing/photoService';
-import { createPhotoClient, type FetchFunction } from './photoClient';
-import { PhotoAddressError, PhotoSearchNotSetUpError, PhotoStatusError } from './photoSearchErrors';
+import { createPhotoClient, MAX_ANSWER_BYTES, type FetchFunction } from './photoClient';
+import {
+  PhotoAddressError,
+  PhotoFormatError,
+  PhotoSearchNotSetUpError,
+  PhotoStatusError,
+} from './photoSearchErrors';
 
 const KEY = 'a'.repeat(56);
 const BASE = 'https://api.pexels.com';
@@ -48,6 +53,25 @@ describe('fetchPhotoPage', () => {
   });
 
   it.each([
+    ['a keyless build for a proxy', 'https://photos.velquin.app', '', {}],
+    ['a keyless build for a local proxy', 'http://127.0.0.1:8788', '', {}],
+    [
+      'a build with a key for another address',
+      'http://127.0.0.1:8787',
+      KEY,
+      { Authorization: KEY },
+    ],
+  ])('%s sends %j', async (_, base, key, headers) => {
+    const fetch = answering(() => Response.json({ page: 1 }));
+    const client = clientWith(fetch, base, key);
+    expect(client.isSetUp).toBe(true);
+    await expect(client.fetchPhotoPage(client.firstPageAddress('girl'))).resolves.toMatchObject({
+      page: 1,
+    });
+    expect(fetch.mock.calls[0]![1].headers).toEqual(headers);
+  });
+
+  it.each([
     [401, /refused the API key \(status 401\)/],
     [429, /hourly request limit .*\(status 429\)/],
     [503, /status 503/],
@@ -61,6 +85,33 @@ describe('fetchPhotoPage', () => {
       message: expect.stringMatching(message),
     });
     await expect(failure).rejects.not.toThrow(KEY);
+  });
+
+  /** A body of `size` bytes in chunks of 64 KB, noting how much of it was pulled. */
+  function streamedBody(size: number) {
+    const sent = { bytes: 0 };
+    const chunk = new TextEncoder().encode(' '.repeat(64 * 1024));
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent.bytes >= size) return controller.close();
+        sent.bytes += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+    return { stream, sent };
+  }
+
+  it.each([
+    ['declares a length past the limit', MAX_ANSWER_BYTES + 1, true],
+    ['streams past the limit with no length given', 30 * 2 ** 20, false],
+  ])('refuses an answer that %s, reading no more of it', async (_case, size, declared) => {
+    const { stream, sent } = streamedBody(size);
+    const headers = declared ? { 'Content-Length': String(size) } : undefined;
+    const client = clientWith(answering(() => new Response(stream, { headers })));
+    await expect(client.fetchPhotoPage(`${BASE}/v1/search?query=girl&per_page=1`)).rejects.toThrow(
+      PhotoFormatError,
+    );
+    expect(sent.bytes).toBeLessThanOrEqual(MAX_ANSWER_BYTES + 2 * 64 * 1024);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStore } from '../composer/overlayStore';
+import { PHOTO_SERVICE_ADDRESS } from '../services/appSettings';
 import type { AppStateFields } from '../state/AppState';
 import type { Thought } from '../store/records';
 import { createPhotoClient, type FetchFunction } from './photoClient';
@@ -46,7 +47,13 @@ function openScreen({
   draws = [],
   quoteList = quotes(200),
   apiKey = KEY,
-}: { draws?: number[]; quoteList?: Thought[] | Promise<Thought[]>; apiKey?: string } = {}) {
+  baseAddress = BASE,
+}: {
+  draws?: number[];
+  quoteList?: Thought[] | Promise<Thought[]>;
+  apiKey?: string;
+  baseAddress?: string;
+} = {}) {
   const sent: SentRequest[] = [];
   const fetch: FetchFunction = (address, init) =>
     new Promise((resolve) =>
@@ -67,7 +74,7 @@ function openScreen({
   const overlay = new OverlayStore(PHOTO_TEXT_COLOR);
   const queue = [...draws];
   const session = new PicQuotesSession({
-    client: createPhotoClient({ baseAddress: BASE, apiKey, fetch }),
+    client: createPhotoClient({ baseAddress, apiKey, fetch }),
     loadQuotes: () => Promise.resolve(quoteList),
     overlay,
     appState,
@@ -147,7 +154,6 @@ describe('New Quote', () => {
     await settle();
     expect(sent.map((r) => r.address).slice(1)).toEqual([
       `${BASE}/v1/search/?page=2&per_page=1&query=girl`,
-      `${BASE}/v1/search/?page=2&per_page=1&query=girl`,
     ]);
     sent[1]!.answer(page(2));
     await settle();
@@ -159,21 +165,52 @@ describe('New Quote', () => {
       position: { x: 40, y: 90 },
     });
     expect(log.at(-1)).toBe(`image next page1=${BASE}/v1/search/?page=3&per_page=1&query=girl`);
+    // The second press asks for the page after the one it waited for.
+    expect(sent.at(-1)!.address).toBe(`${BASE}/v1/search/?page=3&per_page=1&query=girl`);
 
     await vi.advanceTimersByTimeAsync(1000);
-    sent[2]!.answer(page(2));
+    sent[2]!.answer(page(3));
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
     expect(overlay.getSnapshot().position).toEqual({ x: 0, y: 0 });
     expect(appState.selectedThought.ThoughtDetails).toBe('Quote 60');
 
     session.newQuote();
-    expect(sent.at(-1)!.address).toBe(`${BASE}/v1/search/?page=3&per_page=1&query=girl`);
-    expect(session.getSnapshot().photoAddress).toBe('https://images.example/2.jpeg');
+    expect(sent.at(-1)!.address).toBe(`${BASE}/v1/search/?page=4&per_page=1&query=girl`);
+    expect(session.getSnapshot().photoAddress).toBe('https://images.example/3.jpeg');
   });
 
-  it('before any answer asks for the first page of the query held, not of the term just drawn', async () => {
+  it.each([
+    ['the first search', false],
+    ['the page of an earlier press', true],
+  ])(
+    'twenty presses while %s is on its way ask for one page more, once it is in',
+    async (_case, earlierPress) => {
+      const { session, sent } = openScreen();
+      if (earlierPress) {
+        sent[0]!.answer(page(1));
+        await settle();
+        session.newQuote();
+      }
+      const waitingFor = sent.length;
+      for (let press = 0; press < 20; press++) session.newQuote();
+      await settle();
+      expect(sent).toHaveLength(waitingFor);
+      sent.at(-1)!.answer(page(waitingFor));
+      await settle();
+      expect(sent.slice(waitingFor).map((r) => r.address)).toEqual([
+        `${BASE}/v1/search/?page=${waitingFor + 1}&per_page=1&query=girl`,
+      ]);
+      sent.at(-1)!.answer(page(waitingFor + 1));
+      await settle();
+      expect(sent).toHaveLength(waitingFor + 1);
+    },
+  );
+
+  it('after a failed first search asks for the first page of the query held, not of the term just drawn', async () => {
     const { session, sent } = openScreen({ draws: [4, 0] });
+    sent[0]!.answer({}, 503);
+    await settle();
     session.newQuote();
     await settle();
     expect(sent.map((r) => r.address)).toEqual([
@@ -223,8 +260,8 @@ describe('an answer with nothing to show', () => {
     expect(log.join('\n')).not.toContain(KEY);
   });
 
-  it('says photo search is not set up when the build has no key, and sends nothing', async () => {
-    const { session, sent, log } = openScreen({ apiKey: '' });
+  it('says photo search is not set up when the build has no key for the service, and sends nothing', async () => {
+    const { session, sent, log } = openScreen({ apiKey: '', baseAddress: PHOTO_SERVICE_ADDRESS });
     await settle();
     expect(session.getSnapshot().notSetUp).toBe(true);
     expect(sent).toEqual([]);

@@ -66,6 +66,9 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
   /** Present while the screen is open. */
   private controller: AbortController | undefined;
   private firstSearchUnderWay = false;
+  private newQuoteUnderWay = false;
+  /** New Quote was pressed while a page was on its way: one more page follows its answer. */
+  private stepQueued = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(options: PicQuotesSessionOptions) {
@@ -98,6 +101,8 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
     this.controller?.abort();
     this.controller = undefined;
     this.firstSearchUnderWay = false;
+    this.newQuoteUnderWay = false;
+    this.stepQueued = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -105,30 +110,52 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
   /**
    * The next photo of the search and, two seconds later, a new quote at the top-left corner. The
    * search term is not drawn again; before any answer the first page of the present query is
-   * fetched. Presses are not held back: each brings its own answer.
+   * fetched. One page is asked for at a time: presses while one is on its way ask for one page
+   * more, after it, however many they are, so a slow service is not sent the same address again
+   * and again and the pages do not arrive out of order.
    */
   newQuote(): void {
+    if (!this.controller) return;
+    const firstPageUnderWay = this.firstSearchUnderWay && this.nextPageAddress === '';
+    if (this.newQuoteUnderWay || firstPageUnderWay) {
+      this.stepQueued = true;
+      return;
+    }
     const address =
       this.nextPageAddress === ''
         ? this.client.firstPageAddress(this.appState.photoQuery)
         : this.nextPageAddress;
-    this.request(address, (answer, photoAddress) => {
-      this.applyAnswer(answer, photoAddress);
-      this.quoteIndex = this.random(QUOTE_LIMIT);
-      // A fresh record each time: the edit dialog writes into the quote it is given.
-      this.appState.selectedThought = blankThought();
-      this.quoteDue = false;
-      this.overlay.setColours(PHOTO_TEXT_COLOR);
-      this.notify();
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.overlay.moveTo({ x: 0, y: 0 });
-        this.showQuoteAtIndex();
+    this.newQuoteUnderWay = true;
+    this.request(
+      address,
+      (answer, photoAddress) => {
+        this.applyAnswer(answer, photoAddress);
+        this.quoteIndex = this.random(QUOTE_LIMIT);
+        // A fresh record each time: the edit dialog writes into the quote it is given.
+        this.appState.selectedThought = blankThought();
+        this.quoteDue = false;
+        this.overlay.setColours(PHOTO_TEXT_COLOR);
         this.notify();
-      }, NEW_QUOTE_DELAY_MS);
-      this.timers.add(timer);
-      this.log(`image next page1=${this.pending.searchResult?.next_page ?? ''}`);
-    });
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.overlay.moveTo({ x: 0, y: 0 });
+          this.showQuoteAtIndex();
+          this.notify();
+        }, NEW_QUOTE_DELAY_MS);
+        this.timers.add(timer);
+        this.log(`image next page1=${this.pending.searchResult?.next_page ?? ''}`);
+      },
+      () => {
+        this.newQuoteUnderWay = false;
+        this.takeQueuedStep();
+      },
+    );
+  }
+
+  private takeQueuedStep(): void {
+    if (!this.stepQueued) return;
+    this.stepQueued = false;
+    this.newQuote();
   }
 
   /**
@@ -150,7 +177,10 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
         this.log(`image next page=${answer.next_page ?? ''}`);
         this.notify();
       },
-      () => (this.firstSearchUnderWay = false),
+      () => {
+        this.firstSearchUnderWay = false;
+        this.takeQueuedStep();
+      },
     );
   }
 
@@ -169,9 +199,9 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
   }
 
   /**
-   * Fetches one page and hands `apply` an answer that has a photo to show. Answers to a closed
-   * screen are dropped; failures and answers without a usable photo change nothing and are
-   * logged with their cause.
+   * Fetches one page and hands `apply` an answer that has a photo to show; `settled` follows,
+   * whatever the outcome. Answers to a closed screen are dropped; failures and answers without a
+   * usable photo change nothing and are logged with their cause.
    */
   private request(
     address: string | undefined,
@@ -183,14 +213,14 @@ export class PicQuotesSession implements ReadableStore<PicQuotesState> {
     this.client.fetchPhotoPage(address, signal).then(
       (answer) => {
         if (signal.aborted) return;
-        settled?.();
         const photoAddress = this.photoAddressOf(answer.photos?.[0]);
         if (photoAddress) apply(answer, photoAddress);
+        settled?.();
       },
       (error: unknown) => {
         if (signal.aborted) return;
-        settled?.();
         this.log(`photo search failed: ${describe(error)}`);
+        settled?.();
       },
     );
   }

@@ -17,6 +17,10 @@ interface Loaded {
   loadedAt: number;
 }
 
+function closeBitmap(image: CanvasImageSource | undefined): void {
+  if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+}
+
 /** The photo at `address`, fading in from transparent once it has loaded. */
 export function useStockPhoto(
   address: string | undefined,
@@ -41,6 +45,9 @@ export function useStockPhoto(
       current = false;
     };
   }, [address, log]);
+
+  // A photo no longer shown gives its pixels back at once, rather than when the page goes.
+  useEffect(() => () => closeBitmap(loaded?.background.image), [loaded]);
 
   useEffect(() => {
     if (!loaded) return;

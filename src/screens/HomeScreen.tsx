@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { icon as favoriteIcon } from 'virtual:icon/Favorite';
 import { icon as shareIcon } from 'virtual:icon/Share';
 import { AppState, writeAppState } from '../state/AppState';
@@ -12,6 +12,7 @@ import { useNotice } from '../ui/useNotice';
 import { useTouchHold } from '../ui/useTouchHold';
 import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
+import { prefersReducedMotion, subscribeReducedMotion } from '../services/reducedMotion';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { subscribeStorageNotice } from '../store/storageNotice';
 import type { Category } from '../store/records';
@@ -34,6 +35,11 @@ export function HomeScreen() {
   const [answered, setAnswered] = useState(false);
   const [notice, showNotice] = useNotice();
   const [highlight, setHighlight] = useState<Highlight>(firstHighlight);
+  const stillButton = useSyncExternalStore(
+    subscribeReducedMotion,
+    prefersReducedMotion,
+    () => false,
+  );
 
   const { isShown } = useScreenPlace();
 
@@ -42,11 +48,12 @@ export function HomeScreen() {
   }, []);
 
   // The blink pauses under another screen and goes on from the same colour when it shows again.
+  // Under reduced motion the button holds still in its first look.
   useEffect(() => {
-    if (!isShown) return;
+    if (!isShown || stillButton) return;
     const timer = setInterval(() => setHighlight(nextHighlight), BLINK_MS);
     return () => clearInterval(timer);
-  }, [isShown]);
+  }, [isShown, stillButton]);
 
   useEffect(() => {
     let current = true;
@@ -151,7 +158,10 @@ export function HomeScreen() {
         <WaitingView />
       ) : (
         <div className={homeClass.scroller}>
-          <PictureQuotesButton highlight={highlight} onClick={openPictureQuotes} />
+          <PictureQuotesButton
+            highlight={stillButton ? firstHighlight : highlight}
+            onClick={openPictureQuotes}
+          />
           <CategoryList categories={categories} busy={!answered} onOpen={openCategory} />
         </div>
       )}

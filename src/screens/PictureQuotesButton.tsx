@@ -1,6 +1,7 @@
 import { icon as imageIcon } from 'virtual:icon/Image';
 import { frameClass, homeClass } from '../firstScreen/firstScreenContract';
 import { MaterialIcon } from '../ui/MaterialIcon';
+import { textSize } from '../ui/textSize';
 import type { Highlight } from './highlight';
 
 /** The home screen's door to the online picture quotes, drawn in the colour of the blink. */
@@ -23,7 +24,7 @@ export function PictureQuotesButton({
         </span>
         <span
           className={homeClass.picturesLabel}
-          style={{ color: highlight.colour, fontSize: highlight.fontSize }}
+          style={{ color: highlight.colour, fontSize: textSize(highlight.fontSize) }}
         >
           More Picture Quotes
         </span>

@@ -1,37 +1,90 @@
-import { registerSW } from 'virtual:pwa-register';
+import { SERVICE_WORKER_FILE } from './serviceWorkerFile';
 
 type Listener = (ready: boolean) => void;
 
-const listeners = new Set<Listener>();
-let ready = false;
-let applyUpdate: ((reload?: boolean) => Promise<void>) | undefined;
+const updateListeners = new Set<Listener>();
+const offlineListeners = new Set<Listener>();
+let started = false;
+let updateReady = false;
+let offlineReady = false;
+let applyUpdate: (() => void) | undefined;
+/** This tab asked for the new version: it reloads on it as soon as it takes over. */
+let accepted = false;
+/** The new version has taken over, accepted in another tab; this page still runs its own. */
+let takenOver = false;
+
+function tell(listeners: Set<Listener>, value: boolean): void {
+  for (const listener of listeners) listener(value);
+}
 
 /**
  * Registers the service worker. A new version is installed beside the running one and waits:
  * every page keeps the files of the version it started with, and the new one takes over at the
- * next start, or at once when the user accepts it (which reloads the page on the new version).
+ * next start, or at once when the user accepts it. Only the tab where it was accepted reloads;
+ * the other tabs keep what they show, and offer the reload themselves.
+ * The first version to install says so once its files are all stored: from then on the app
+ * starts offline. An install that fails (a file that did not arrive) claims nothing, and the
+ * browser tries it again at the next visit.
  */
 export function startAppUpdates(): void {
-  if (applyUpdate || !('serviceWorker' in navigator)) return;
-  applyUpdate = registerSW({
-    onNeedRefresh() {
-      ready = true;
-      for (const listener of listeners) listener(true);
-    },
-    onRegisterError(error: unknown) {
+  // The development server builds no service worker.
+  if (started || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  started = true;
+  // The registration's code is loaded here rather than imported, so that the first screen's
+  // scripts do not wait for it.
+  import('workbox-window')
+    .then(({ Workbox }) => {
+      const workbox = new Workbox(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
+      const showWaiting = () => {
+        applyUpdate = () => workbox.messageSkipWaiting();
+        updateReady = true;
+        tell(updateListeners, true);
+      };
+      workbox.addEventListener('waiting', showWaiting);
+      workbox.addEventListener('controlling', (event) => {
+        if (!event.isUpdate && !event.isExternal) return;
+        if (accepted) {
+          window.location.reload();
+          return;
+        }
+        takenOver = true;
+        showWaiting();
+      });
+      workbox.addEventListener('installed', (event) => {
+        if (event.isUpdate || event.isExternal) return;
+        offlineReady = true;
+        tell(offlineListeners, true);
+      });
+      return workbox.register();
+    })
+    .catch((error: unknown) => {
       console.warn('The offline copy of the app could not be set up:', error);
-    },
-  });
+    });
 }
 
 /** Calls back with whether a new version is waiting, now and whenever that changes. */
 export function subscribeAppUpdate(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(ready);
-  return () => listeners.delete(listener);
+  updateListeners.add(listener);
+  listener(updateReady);
+  return () => updateListeners.delete(listener);
 }
 
-/** Switches to the waiting version and reloads on it. */
+/**
+ * Calls back with whether the first install of the app's files has just finished, now and when
+ * it does. A visit that finds them installed already never hears true: the news is told once.
+ */
+export function subscribeOfflineReady(listener: Listener): () => void {
+  offlineListeners.add(listener);
+  listener(offlineReady);
+  return () => offlineListeners.delete(listener);
+}
+
+/** Switches to the waiting version and reloads this tab on it. */
 export function acceptAppUpdate(): void {
-  applyUpdate?.(true).catch((error: unknown) => console.warn('The update failed:', error));
+  if (takenOver) {
+    window.location.reload();
+    return;
+  }
+  accepted = true;
+  applyUpdate?.();
 }

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { jpegSize } from './decodePicture';
+import { jpegSize, MAX_WHOLE_DECODE_PIXELS, wholeDecodeRefusal } from './decodePicture';
 
 function picture(width: number, height: number) {
   return sharp({ create: { width, height, channels: 3, background: { r: 200, g: 40, b: 90 } } });
@@ -29,5 +29,19 @@ describe('jpegSize', () => {
     ['no bytes at all', async () => Buffer.alloc(0), undefined],
   ])('reads %s', async (_case, bytes, size) => {
     expect(jpegSize(new Uint8Array(await bytes()))).toEqual(size);
+  });
+});
+
+describe('wholeDecodeRefusal', () => {
+  it.each([
+    ['a phone screenshot', 1440, 3200, undefined],
+    ['a picture right at the limit', 2896, 2896, undefined],
+    ['a picture one row past it', 2896, 2897, /2896×2897 picture \(8 megapixels\) is too big/],
+    ['a 20000 by 20000 picture', 20_000, 20_000, /400 megapixels/],
+  ])('%s', (_case, width, height, refusal) => {
+    const reason = wholeDecodeRefusal({ width, height });
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeUndefined();
+    expect(width * height <= MAX_WHOLE_DECODE_PIXELS).toBe(!refusal);
   });
 });

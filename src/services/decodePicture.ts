@@ -1,7 +1,15 @@
 /** The longer side of a decoded picture, at most: enough for a 320-wide area at any density. */
 export const MAX_PICTURE_SIDE = 2048;
 
-/** A file the browser cannot decode as a picture. */
+/**
+ * The most pixels decoded whole (8.4 megapixels). Only a big JPEG is scaled while it is decoded;
+ * any other picture is held at full size, several copies of 4 bytes a pixel while it is decoded,
+ * turned and scaled, so a bigger one is refused before it is decoded rather than take the page
+ * past the 400 MB a 48-megapixel JPEG pick is held to (a PNG of this size peaks near 370 MB).
+ */
+export const MAX_WHOLE_DECODE_PIXELS = 2896 * 2896;
+
+/** A file the browser cannot decode as a picture, or one too big to decode. */
 export class PictureDecodeError extends Error {
   override name = 'PictureDecodeError';
 }
@@ -80,13 +88,45 @@ async function decodeBigJpegScaled(file: Blob): Promise<ImageBitmap | undefined>
   }
 }
 
+/** Why a picture of this size is not decoded whole, or nothing when it may be. */
+export function wholeDecodeRefusal(size: { width: number; height: number }): string | undefined {
+  const pixels = size.width * size.height;
+  if (pixels <= MAX_WHOLE_DECODE_PIXELS) return undefined;
+  const megapixels = (pixels / 1e6).toFixed(0);
+  return `This ${size.width}×${size.height} picture (${megapixels} megapixels) is too big to show; at most ${(MAX_WHOLE_DECODE_PIXELS / 1e6).toFixed(1)} megapixels can be read in a format other than JPEG.`;
+}
+
+/**
+ * The picture's size from its header, without decoding its pixels: an image element knows its
+ * size once the file has loaded and decodes only what is drawn. None where the file is no picture.
+ */
+async function headerSize(file: Blob): Promise<{ width: number; height: number } | undefined> {
+  const address = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    const loaded = new Promise<boolean>((resolve) => {
+      image.onload = () => resolve(true);
+      image.onerror = () => resolve(false);
+    });
+    image.src = address;
+    if (!(await loaded)) return undefined;
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
 /**
  * Decodes a picked file upright (its EXIF orientation applied) and scaled down so that a phone
- * camera's 50-megapixel photo neither stalls the screen nor holds hundreds of megabytes.
+ * camera's 50-megapixel photo neither stalls the screen nor holds hundreds of megabytes. A picture
+ * that could only be decoded whole and is too big for that is refused before any pixel is read.
  */
 export async function decodePicture(file: Blob): Promise<DecodedPicture> {
   const scaled = await decodeBigJpegScaled(file).catch(() => undefined);
   if (scaled) return fitted(scaled);
+  const size = await headerSize(file);
+  const refusal = size && wholeDecodeRefusal(size);
+  if (refusal) throw new PictureDecodeError(refusal);
   let full: ImageBitmap;
   try {
     full = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -112,4 +152,13 @@ async function fitted(full: ImageBitmap): Promise<DecodedPicture> {
   } finally {
     full.close();
   }
+}
+
+/**
+ * The pixels of a loaded image element as a bitmap of their own, which can be given back with
+ * `close()` the moment it is no longer shown; an element's decoded pixels stay in the browser's
+ * image cache for as long as it likes.
+ */
+export function bitmapOfImage(image: HTMLImageElement): Promise<ImageBitmap> {
+  return createImageBitmap(image);
 }

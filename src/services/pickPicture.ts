@@ -9,7 +9,9 @@ export function pickPicture(source: PictureSource): Promise<File | null> {
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = 'image/*';
-  if (source === 'camera') input.capture = 'environment';
+  // As an attribute: that is what the phone's browser reads, and this property is not reflected
+  // to it everywhere.
+  if (source === 'camera') input.setAttribute('capture', 'environment');
   input.hidden = true;
   // Kept in the document while the chooser is open: some browsers drop the answer of a detached input.
   document.body.append(input);

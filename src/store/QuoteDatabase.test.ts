@@ -15,13 +15,18 @@ function memoryStore(entries: Record<string, string> = {}): PreferenceStore & {
 }
 
 async function fixtureDatabase(
-  options: { store?: PreferenceStore; categoryId?: () => number; bytes?: Uint8Array } = {},
+  options: {
+    store?: PreferenceStore;
+    preferences?: Preferences;
+    categoryId?: () => number;
+    bytes?: Uint8Array;
+  } = {},
 ) {
   const connection = await fixtureConnection(options.bytes);
   const log = vi.fn<(line: string) => void>();
   const db = new QuoteDatabase({
     openConnection: async () => connection,
-    preferences: new Preferences(options.store ?? memoryStore()),
+    preferences: options.preferences ?? new Preferences(options.store ?? memoryStore()),
     selectedCategoryId: options.categoryId ?? (() => 4),
     log,
   });
@@ -137,20 +142,42 @@ describe('preferences', () => {
     expect(store.entries['velquin.ClickCount']).toBe('8');
   });
 
-  it.each(['abc', '1.5', ' 3', '', '99999999999999999999'])(
-    'fails a read of the stored value %j',
+  it.each([
+    'abc',
+    '1.5',
+    '1e3',
+    ' 3',
+    '',
+    '99999999999999999999',
+    'x'.repeat(3_000_000),
+    '0',
+    '-1',
+  ])('reads the stored value %j as absent, logs it once and leaves it stored', async (stored) => {
+    const store = memoryStore({ 'velquin.LanguageIDSelected': stored });
+    const warn = vi.fn<(line: string) => void>();
+    const { db } = await fixtureDatabase({ store, preferences: new Preferences(store, warn) });
+    expect(await db.readLanguageId()).toBe(1);
+    expect((await db.loadFavouriteThoughts()).length).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0].length).toBeLessThan(200);
+    expect(store.entries['velquin.LanguageIDSelected']).toBe(stored);
+  });
+
+  it.each(['abc', '1e3', '', '1.5'])(
+    'counts on from 1 over a stored counter of %j',
     async (stored) => {
-      const store = memoryStore({
-        'velquin.ClickCount': stored,
-        'velquin.LanguageIDSelected': stored,
-      });
-      const { db } = await fixtureDatabase({ store });
-      await expect(db.readClickCount()).rejects.toBeInstanceOf(PreferenceError);
-      await expect(db.loadFavouriteThoughts()).rejects.toBeInstanceOf(PreferenceError);
-      await expect(db.advanceClickCount()).rejects.toBeInstanceOf(PreferenceError);
-      expect(store.entries['velquin.ClickCount']).toBe(stored);
+      const store = memoryStore({ 'velquin.ClickCount': stored });
+      const { db } = await fixtureDatabase({ store, preferences: new Preferences(store, vi.fn()) });
+      expect(await db.readClickCount()).toBe(1);
+      await db.advanceClickCount();
+      expect(store.entries['velquin.ClickCount']).toBe('2');
     },
   );
+
+  it('refuses to store a counter that is not an integer', async () => {
+    const { db } = await fixtureDatabase();
+    await expect(db.writeClickCount(1.5)).rejects.toBeInstanceOf(PreferenceError);
+  });
 });
 
 describe('openQuoteDatabase', () => {

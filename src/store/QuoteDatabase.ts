@@ -1,5 +1,5 @@
 import { browserPreferenceStore } from './browserPreferenceStore';
-import { mapRows } from './packedRows';
+import { mapRows, mapRowsInSlices } from './packedRows';
 import { Preferences } from './preferences';
 import { toCategory, toThought, type Category, type Thought } from './records';
 import type { SqlConnection } from './SqlConnection';
@@ -88,7 +88,7 @@ export class QuoteDatabase {
   async loadThoughtsOfCategory(): Promise<Thought[]> {
     const db = await this.connection();
     const lang = await this.readLanguageId();
-    return mapRows(
+    return mapRowsInSlices(
       await db.query(statements.loadThoughtsOfCategory(this.selectedCategoryId(), lang)),
       toThought,
     );
@@ -96,7 +96,7 @@ export class QuoteDatabase {
 
   async loadFavouriteThoughts(): Promise<Thought[]> {
     const db = await this.connection();
-    return mapRows(
+    return mapRowsInSlices(
       await db.query(statements.loadFavouriteThoughts(await this.readLanguageId())),
       toThought,
     );
@@ -123,8 +123,9 @@ export class QuoteDatabase {
     return db.execute(statement);
   }
 
+  /** Languages are numbered from 1: a stored 0 or below would select no quote at all. */
   async readLanguageId(): Promise<number> {
-    return this.options.preferences.readInteger(languageKey) ?? 1;
+    return this.options.preferences.readInteger(languageKey, (value) => value >= 1) ?? 1;
   }
 
   async readClickCount(): Promise<number> {

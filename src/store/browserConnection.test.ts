@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetUnavailable, storageUnavailable } from './databaseProtocol';
+import {
+  assetDamaged,
+  assetUnavailable,
+  engineUnavailable,
+  PROTOCOL_VERSION,
+  storageUnavailable,
+} from './databaseProtocol';
 import type { LockStanding } from './databaseLock';
 
 const request = vi.fn();
@@ -109,20 +115,27 @@ describe('openBrowserConnection', () => {
     expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'repaired', marksKept: 3 });
   });
 
-  it('tries a failed download again when the browser is back online, then clears its notice', async () => {
-    stubBrowser();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    request.mockRejectedValueOnce(failure(assetUnavailable, '404 from girl.db'));
-    const opened = open();
-    await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
-    expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'download-failed' });
-    listeners.get('online')!();
-    await opened;
-    expect(openedStorages()).toEqual(['persistent', 'persistent']);
-    expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
-    expect(warn).toHaveBeenCalledWith('404 from girl.db');
-    warn.mockRestore();
-  });
+  it.each([
+    [assetUnavailable, 'network'],
+    [engineUnavailable, 'network'],
+    [assetDamaged, 'damaged'],
+  ])(
+    'tries again after %s when the browser is back online, then clears its notice',
+    async (name, cause) => {
+      stubBrowser();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      request.mockRejectedValueOnce(failure(name, '404 from girl.db'));
+      const opened = open();
+      await vi.waitFor(() => expect(listeners.has('online')).toBe(true));
+      expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'download-failed', cause });
+      listeners.get('online')!();
+      await opened;
+      expect(openedStorages()).toEqual(['persistent', 'persistent']);
+      expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+      expect(warn).toHaveBeenCalledWith('404 from girl.db');
+      warn.mockRestore();
+    },
+  );
 
   it('fails, without falling back or warning, when the database cannot be opened at all', async () => {
     stubBrowser();
@@ -130,5 +143,121 @@ describe('openBrowserConnection', () => {
     await expect(open()).rejects.toThrow('damaged');
     expect(openedStorages()).toEqual(['persistent']);
     expect(reportStorageNotice).not.toHaveBeenCalled();
+  });
+});
+
+/** One origin's tabs on a channel of their own, so no tab of another test answers. */
+function tabsChannel() {
+  const channels = new Set<{ onmessage: ((event: MessageEvent) => void) | null }>();
+  const join = () => {
+    const channel = {
+      onmessage: null as ((event: MessageEvent) => void) | null,
+      postMessage(message: unknown) {
+        for (const other of channels)
+          if (other !== channel)
+            queueMicrotask(() => other.onmessage?.({ data: message } as MessageEvent));
+      },
+    };
+    channels.add(channel);
+    return channel;
+  };
+  vi.stubGlobal(
+    'BroadcastChannel',
+    class {
+      constructor() {
+        return join();
+      }
+    },
+  );
+  return join;
+}
+
+const mark = {
+  sql: 'update 7',
+  template: 'update Thought set IsFav=? where thoughtid=?',
+  args: [1, 7],
+};
+
+describe('a tab whose holder speaks another version', () => {
+  let becomeHolder: () => void;
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.unstubAllGlobals();
+    request.mockImplementation(async (body) =>
+      body.type === 'open' ? { installation: 'installed' } : 1,
+    );
+    requestDatabaseLock.mockImplementation(async (onHeld) => {
+      becomeHolder = onHeld;
+      return 'queued';
+    });
+  });
+
+  /** A holder of an older release: it answers in its own words, with no version. */
+  function olderHolder(join: ReturnType<typeof tabsChannel>) {
+    const channel = join();
+    channel.onmessage = ({ data }) => {
+      if (data.kind === 'request')
+        channel.postMessage({
+          kind: 'answer',
+          to: data.from,
+          id: data.id,
+          answer: { ok: true, result: { installation: 'kept' } },
+        });
+    };
+    return channel;
+  }
+
+  function executed(): unknown[] {
+    return request.mock.calls
+      .filter(([body]) => body.type === 'execute')
+      .map(([body]) => body.args);
+  }
+
+  it('works on a temporary copy and saves its marks on the stored copy once it holds it', async () => {
+    stubBrowser();
+    olderHolder(tabsChannel());
+    const connection = await open();
+    expect(openedStorages()).toEqual(['memory']);
+    expect(reportStorageNotice).toHaveBeenLastCalledWith({ kind: 'another-tab' });
+    await connection.execute(mark);
+    expect(executed()).toEqual([[1, 7]]);
+
+    becomeHolder();
+    await vi.waitFor(() =>
+      expect(executed()).toEqual([
+        [1, 7],
+        [1, 7],
+      ]),
+    );
+    expect(openedStorages()).toEqual(['memory', 'persistent']);
+    expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('sends its marks to a holder of its own version as soon as one takes over', async () => {
+    stubBrowser();
+    const join = tabsChannel();
+    const older = olderHolder(join);
+    const connection = await open();
+    await connection.execute(mark);
+
+    older.onmessage = null;
+    const relayed: unknown[] = [];
+    const next = join();
+    next.onmessage = ({ data }) => {
+      if (data.kind !== 'request') return;
+      relayed.push(data.request);
+      next.postMessage({
+        protocol: PROTOCOL_VERSION,
+        kind: 'answer',
+        to: data.from,
+        id: data.id,
+        answer: { ok: true, result: 1 },
+      });
+    };
+    next.postMessage({ protocol: PROTOCOL_VERSION, kind: 'holder' });
+    await vi.waitFor(() => expect(relayed).toEqual([{ type: 'execute', ...mark }]));
+    expect(reportStorageNotice).toHaveBeenLastCalledWith(undefined);
+    expect(await connection.execute(mark)).toBe(1);
+    expect(relayed).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DatabaseHost,
+  KEPT_SET_ASIDE,
   legacyCopyName,
   openInMemory,
   pointerName,
@@ -107,6 +108,21 @@ async function damageCopy(files: DatabaseFiles, change: (bytes: Uint8Array) => U
   await files.write(name, change(bytes));
 }
 
+/** The bytes set aside under the name the file had. */
+function setAsideBytes(files: DatabaseFiles, name: string): unknown {
+  for (const file of files.names().filter((n) => n.startsWith('/set-aside-'))) {
+    const db = files.open(file);
+    const bytes = db.selectValue('SELECT bytes FROM SetAside WHERE name=?', [name]);
+    db.close();
+    if (bytes !== undefined) return bytes;
+  }
+  return undefined;
+}
+
+function randomBytes(length: number): Uint8Array {
+  return Uint8Array.from({ length }, () => Math.floor(Math.random() * 256));
+}
+
 const low = [3, 40];
 const high = [1900, 1965];
 
@@ -197,6 +213,56 @@ describe('opening the quote database from every stored state', () => {
       marks: [...low, ...high],
     },
     {
+      state: 'a copy whose pointer record is lost',
+      prepare: async (ctx) => {
+        await installedV1(ctx, low);
+        ctx.files.remove(pointerName);
+      },
+      installation: 'upgraded',
+      marks: low,
+    },
+    ...(
+      [
+        ['a good', 'upgraded', (): void => undefined, low],
+        ['a damaged', 'repaired', (ctx: Ctx) => damageCopy(ctx.files, (b) => b.subarray(0, 0)), []],
+      ] as const
+    ).map(([copy, installation, change, marks]): StoredState => ({
+      state: `a pointer record of random bytes beside ${copy} copy`,
+      prepare: async (ctx) => {
+        await installedV1(ctx, low);
+        await change(ctx);
+        ctx.files.remove(pointerName);
+        await ctx.files.write(pointerName, randomBytes(8192));
+      },
+      installation,
+      marks: [...marks],
+    })),
+    {
+      state: 'a pointer record naming a copy that is gone',
+      prepare: async (ctx) => {
+        await installedV1(ctx, high);
+        const pointer = ctx.files.open(pointerName);
+        pointer.exec("UPDATE Installed SET name='/girl-7.db'");
+        pointer.close();
+      },
+      installation: 'upgraded',
+      marks: high,
+    },
+    {
+      state: 'an upgrade stopped before its copy was made current, and then the pointer lost',
+      prepare: async (ctx) => {
+        await installedV1(ctx, low);
+        const files = stoppingFiles(
+          ctx.files,
+          (op, name, written) => op === 'open' && name === pointerName && written > 0,
+        );
+        await ctx.host(shippedNow, files).open(shippedVersion);
+        ctx.files.remove(pointerName);
+      },
+      installation: 'kept',
+      marks: low,
+    },
+    {
       state: 'a copy without the Thought table',
       prepare: async (ctx) => {
         (await installedV1(ctx, low)).execute('DROP TABLE Thought');
@@ -220,9 +286,7 @@ describe('opening the quote database from every stored state', () => {
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('is damaged'));
       expect(outcome.marksKept).toBe(kept.length);
       // The damaged bytes are kept, not thrown away.
-      const setAside = ctx.files.open('/set-aside-1.db');
-      expect(setAside.selectValue('SELECT bytes FROM SetAside')).toEqual(before?.[1]);
-      setAside.close();
+      expect(setAsideBytes(ctx.files, before![0])).toEqual(before?.[1]);
     }
 
     // The next start opens what this one left, as it is.
@@ -322,5 +386,16 @@ describe('DatabaseHost', () => {
     const online = new DatabaseHost(sqlite3, files, readAsset);
     expect(await online.open(2)).toEqual({ installation: 'upgraded' });
     expect(favourites(online)).toEqual([6]);
+  });
+
+  it('keeps only the newest set-aside files when the copy is damaged again and again', async () => {
+    const ctx = await setUp();
+    for (let visit = 1; visit <= KEPT_SET_ASIDE + 3; visit++) {
+      await ctx.host(shippedNow).open(shippedVersion);
+      await damageCopy(ctx.files, (bytes) => bytes.subarray(0, 8192));
+    }
+    const kept = ctx.files.names().filter((n) => n.startsWith('/set-aside-'));
+    // Five repairs, of which the last three are kept.
+    expect(kept.sort()).toEqual(['/set-aside-3.db', '/set-aside-4.db', '/set-aside-5.db']);
   });
 });

@@ -22,7 +22,10 @@ export type OpenOutcome =
   | { installation: 'installed' | 'kept' | 'upgraded' }
   /** The stored copy was damaged: set aside, and the marks that could be read carried over. */
   | { installation: 'repaired'; marksKept: number }
-  /** Nothing could be stored: the asset is open in memory, marks last for this visit only. */
+  /**
+   * Nothing could be stored: the asset, or the stored copy as it was, is open in memory, and
+   * marks last for this visit only.
+   */
   | { installation: 'temporary'; marksKept: number };
 
 /** The copy installed before copies were named by the pointer record. */
@@ -30,19 +33,27 @@ export const legacyCopyName = '/girl.db';
 export const pointerName = '/installed.db';
 const copyName = /^\/girl(?:-(\d+))?\.db$/;
 const setAsideName = (n: number) => `/set-aside-${n}.db`;
+const setAsidePattern = /^\/set-aside-(\d+)\.db$/;
+/** How many set-aside files are kept, newest first; older ones are removed. */
+export const KEPT_SET_ASIDE = 3;
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 
-/** The asset itself cannot be had (offline, an error page, a truncated download). */
+/** The asset itself cannot be had: no answer from the network. */
 export class AssetUnavailableError extends Error {
   override name = 'AssetUnavailableError';
+}
+
+/** An answer came, but not the asset: an error status, an error page, a truncated download. */
+export class AssetDamagedError extends Error {
+  override name = 'AssetDamagedError';
 }
 
 /** Rejects bytes that are not an SQLite file (an error page, a truncated download). */
 export function assertSqliteFile(bytes: Uint8Array, source: string): void {
   const header = String.fromCharCode(...bytes.subarray(0, 16));
   if (bytes.length < 100 || header !== SQLITE_HEADER) {
-    throw new AssetUnavailableError(`${source} is not an SQLite database (${bytes.length} bytes).`);
+    throw new AssetDamagedError(`${source} is not an SQLite database (${bytes.length} bytes).`);
   }
 }
 
@@ -150,6 +161,11 @@ function paddedToHeaderSize(bytes: Uint8Array): Uint8Array {
   return padded;
 }
 
+/** Each quote once, as the copies that hold a mark for it give it. */
+function uniqueMarks(marks: readonly MarkedQuote[]): MarkedQuote[] {
+  return [...new Map(marks.map((mark) => [mark.ThoughtID, mark])).values()];
+}
+
 function isStoredFile(name: string): boolean {
   return copyName.test(name);
 }
@@ -177,7 +193,12 @@ export class DatabaseHost {
 
   async open(assetVersion: number): Promise<OpenOutcome> {
     if (this.db) return { installation: 'kept' };
-    const current = this.currentCopy();
+    const found = this.findCurrent();
+    if (!found.known) return this.recover(assetVersion);
+    const { current } = found;
+    // The pointer names what stays: whatever else a stopped install left behind goes.
+    for (const name of this.files.names().filter(isStoredFile))
+      if (name !== current) this.removeQuietly(name);
     if (current === undefined) return this.install(assetVersion, () => [], 'installed');
 
     let db: Database | undefined;
@@ -196,6 +217,47 @@ export class DatabaseHost {
     const marks = this.readableMarks(current, asset);
     this.setAside(current);
     return this.install(assetVersion, () => marks, 'repaired', { asset });
+  }
+
+  /**
+   * A start that cannot tell which copy is current (the pointer record lost, unreadable, or
+   * naming a copy that is gone) removes nothing. The newest copy that reads whole becomes
+   * current, with every mark readable in any of the copies, and the pointer is written anew;
+   * when none reads whole, a fresh install takes the marks still readable in them.
+   */
+  private async recover(assetVersion: number): Promise<OpenOutcome> {
+    const copies = this.files.names().filter(isStoredFile);
+    console.warn(
+      `No record says which stored quote database is current (${copies.join(', ')}); choosing.`,
+    );
+    const readable: { name: string; db: Database; version: number }[] = [];
+    for (const name of copies) {
+      let db: Database | undefined;
+      try {
+        db = this.files.open(name);
+        if (damage(db) === undefined) {
+          readable.push({ name, db, version: userVersion(db) });
+          continue;
+        }
+      } catch {
+        // Not a copy that opens; its marks are looked for below if no copy reads whole.
+      }
+      console.warn(`The stored quote database ${name} is damaged.`);
+      db?.close();
+    }
+    if (readable.length === 0) {
+      const asset = await this.asset();
+      const marks = uniqueMarks(copies.flatMap((name) => this.readableMarks(name, asset)));
+      for (const name of copies) this.setAside(name);
+      return this.install(assetVersion, () => marks, 'repaired', { asset });
+    }
+    readable.sort((a, b) => b.version - a.version || generation(b.name) - generation(a.name));
+    const [chosen, ...others] = readable as [(typeof readable)[0], ...typeof readable];
+    const marks = uniqueMarks(readable.flatMap(({ db }) => markedQuotes(db)));
+    for (const { db } of others) db.close();
+    applyMarks(chosen.db, marks);
+    this.makeCurrent(chosen.name);
+    return this.openCurrent(chosen.db, assetVersion);
   }
 
   /** Keeps a copy as new as the asset; an older one is upgraded, or kept if that fails. */
@@ -225,7 +287,7 @@ export class DatabaseHost {
     given: { asset?: Uint8Array; previous?: Database } = {},
   ): Promise<OpenOutcome> {
     const asset = given.asset ?? (await this.asset());
-    const previous = this.currentCopy();
+    const previous = this.namedCopy();
     const name = this.nextCopyName();
     let db: Database | undefined;
     try {
@@ -264,29 +326,28 @@ export class DatabaseHost {
 
   /**
    * The copy that opens: the one the pointer record names, else the copy from before the
-   * pointer existed. Copies the pointer does not name are what a stopped install left behind,
-   * and are removed; when the pointer itself cannot be read, nothing is removed.
+   * pointer existed, else none on a first start. `known` is false when the files cannot tell:
+   * copies but no pointer, a pointer naming a copy that is gone, or a pointer that cannot be
+   * read, which is set aside so that it can be written anew.
    */
-  private currentCopy(): string | undefined {
+  private findCurrent(): { current: string | undefined; known: boolean } {
     const names = this.files.names();
     const copies = names.filter(isStoredFile);
-    let current: string | undefined;
-    let trusted = true;
-    if (names.includes(pointerName)) {
-      current = this.readPointer();
-      if (current === undefined || !copies.includes(current)) {
-        trusted = false;
-        current = copies.sort((a, b) => generation(b) - generation(a))[0];
-      }
-    } else if (copies.includes(legacyCopyName)) {
-      current = legacyCopyName;
+    if (!names.includes(pointerName)) {
+      const known = copies.length === 0 || (copies.length === 1 && copies[0] === legacyCopyName);
+      return { current: copies[0], known };
     }
-    if (trusted) {
-      for (const name of copies) if (name !== current) this.removeQuietly(name);
+    const named = this.readPointer();
+    if (named === undefined) {
+      console.warn('The record of the current quote database cannot be read; it is rebuilt.');
+      this.setAside(pointerName);
+      this.removeQuietly(pointerName);
     }
-    return current;
+    if (named !== undefined && copies.includes(named)) return { current: named, known: true };
+    return { current: undefined, known: copies.length === 0 };
   }
 
+  /** The copy's name in the pointer record, or nothing when the record cannot be read. */
   private readPointer(): string | undefined {
     let db: Database | undefined;
     try {
@@ -362,17 +423,27 @@ export class DatabaseHost {
     }
   }
 
+  /** The copy the pointer record names, or the one from before the pointer: what is current. */
+  private namedCopy(): string | undefined {
+    const names = this.files.names();
+    if (names.includes(pointerName)) return this.readPointer();
+    return names.includes(legacyCopyName) ? legacyCopyName : undefined;
+  }
+
   /**
    * Keeps the damaged bytes, whatever they are, as a blob in a database of their own: the pool
-   * only takes files with an SQLite header, which a damaged copy may have lost.
+   * only takes files with an SQLite header, which a damaged copy may have lost. Only the newest
+   * few are kept, so that a file damaged again and again does not fill the storage.
    */
   private setAside(name: string): void {
     try {
       const bytes = this.files.read(name);
-      const names = new Set(this.files.names());
-      let n = 1;
-      while (names.has(setAsideName(n))) n += 1;
-      const db = this.files.open(setAsideName(n));
+      const numbers = this.files
+        .names()
+        .map((file) => Number(setAsidePattern.exec(file)?.[1] ?? 0))
+        .filter((n) => n > 0);
+      const next = Math.max(0, ...numbers) + 1;
+      const db = this.files.open(setAsideName(next));
       try {
         db.exec('CREATE TABLE SetAside (name TEXT NOT NULL, savedAt TEXT NOT NULL, bytes BLOB)');
         db.exec({
@@ -382,8 +453,10 @@ export class DatabaseHost {
       } finally {
         db.close();
       }
+      for (const old of numbers.filter((n) => n <= next - KEPT_SET_ASIDE))
+        this.removeQuietly(setAsideName(old));
     } catch (error) {
-      console.warn(`The damaged quote database ${name} could not be set aside.`, error);
+      console.warn(`The damaged file ${name} could not be set aside.`, error);
     }
   }
 

@@ -7,9 +7,14 @@ import { openInMemory, type DatabaseFiles } from './databaseHost';
  * closing it keeps them.
  */
 export class MemoryDatabaseFiles implements DatabaseFiles {
-  private readonly files = new Map<string, Uint8Array | Database>();
+  private readonly files: Map<string, Uint8Array | Database>;
 
-  constructor(private readonly sqlite3: Sqlite3Static) {}
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    files: ReadonlyMap<string, Uint8Array> = new Map(),
+  ) {
+    this.files = new Map(files);
+  }
 
   names(): string[] {
     return [...this.files.keys()];

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mapRows, packedBuffers, packRows, unpackRows, type PackedRows } from './packedRows';
+import {
+  mapRows,
+  mapRowsInSlices,
+  packedBuffers,
+  packRows,
+  unpackRows,
+  type PackedRows,
+} from './packedRows';
 import { RecordError, toThought, type Row, type SqlValue } from './records';
 
 const many = (value: (at: number) => SqlValue): Row[] =>
@@ -48,6 +55,32 @@ describe('packRows and unpackRows', () => {
     expect(() => mapRows(packRows(bad), toThought)).toThrow(
       'Thought.ThoughtDetails should be text but is null.',
     );
+  });
+
+  it('reads a long answer in slices, each its own task, into the same records', async () => {
+    const rows = Array.from({ length: 2000 }, (_, at) => ({
+      ThoughtID: at + 1,
+      ThoughtDetails: `Quote ${at}`,
+      CategoryID: 3,
+      LanguageID: 1,
+      IsFav: at % 2,
+    }));
+    let otherTasks = 0;
+    const other = setInterval(() => otherTasks++, 0);
+    try {
+      const records = await mapRowsInSlices(packRows(rows), toThought, 0);
+      expect(records).toEqual(rows.map(toThought));
+      expect(otherTasks).toBeGreaterThan(0);
+    } finally {
+      clearInterval(other);
+    }
+    await expect(
+      mapRowsInSlices(
+        packRows(rows.map((row, at) => (at === 1999 ? { ...row, IsFav: 'x' } : row))),
+        toThought,
+        0,
+      ),
+    ).rejects.toThrow(RecordError);
   });
 
   it('hands over the buffers of the packed columns', () => {

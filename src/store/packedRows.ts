@@ -82,27 +82,80 @@ function valueReader(column: PackedColumn, length: number): (at: number) => SqlV
 /** What a query answers with: rows, or rows packed into columns. */
 export type QueryAnswer = Row[] | PackedRows;
 
+/** Reads the rows of an answer, from the first, into records: as many as `more` allows at a time. */
+class RowReader<T> {
+  private readonly names: string[];
+  private readonly readers: ((at: number) => SqlValue)[];
+  private readonly row: Row = {};
+  readonly records: T[];
+  private at = 0;
+
+  constructor(
+    private readonly answer: PackedRows,
+    private readonly read: (row: Row) => T,
+  ) {
+    if (!isPackedRows(answer) || answer.names.length !== answer.columns.length) {
+      throw new TypeError('The database answered with rows of an unknown shape.');
+    }
+    this.names = answer.names;
+    this.readers = answer.columns.map((column) => valueReader(column, answer.length));
+    this.records = new Array<T>(answer.length);
+  }
+
+  get done(): boolean {
+    return this.at >= this.answer.length;
+  }
+
+  readWhile(more: () => boolean): void {
+    const { names, readers, row, records, read } = this;
+    const length = this.answer.length;
+    while (this.at < length) {
+      const at = this.at++;
+      for (let column = 0; column < names.length; column++)
+        row[names[column]!] = readers[column]!(at);
+      records[at] = read(row);
+      // Asked every few hundred rows: the clock costs more than a row.
+      if ((at & 255) === 255 && !more()) return;
+    }
+  }
+}
+
 /**
- * Turns each row of an answer, packed or not (a holder tab of an older version sends plain
- * rows), into a record. The rows of a packed answer are read one after another into one
+ * Turns each row of an answer, packed or not (a short answer comes as plain rows), into a record. The rows of a packed answer are read one after another into one
  * scratch row, so no ten thousand objects are built only to be read once: `read` must copy out
  * what it keeps.
  */
 export function mapRows<T>(answer: QueryAnswer, read: (row: Row) => T): T[] {
   if (Array.isArray(answer)) return answer.map(read);
-  if (!isPackedRows(answer) || answer.names.length !== answer.columns.length) {
-    throw new TypeError('The database answered with rows of an unknown shape.');
+  const reader = new RowReader(answer, read);
+  reader.readWhile(() => true);
+  return reader.records;
+}
+
+/** The page's next task, after whatever input and painting is waiting. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * As `mapRows`, for an answer that may be very long (a whole category): its records are built
+ * in slices of a few milliseconds, each a task of its own, so that a hundred thousand rows do
+ * not hold the page still while they are read.
+ */
+export async function mapRowsInSlices<T>(
+  answer: QueryAnswer,
+  read: (row: Row) => T,
+  sliceMs = 8,
+): Promise<T[]> {
+  if (Array.isArray(answer)) return answer.map(read);
+  const reader = new RowReader(answer, read);
+  for (;;) {
+    const until = performance.now() + sliceMs;
+    reader.readWhile(() => performance.now() < until);
+    if (reader.done) return reader.records;
+    await nextTask();
   }
-  const { names, length } = answer;
-  const readers = answer.columns.map((column) => valueReader(column, length));
-  const records = new Array<T>(length);
-  const row: Row = {};
-  for (let at = 0; at < length; at++) {
-    for (let column = 0; column < names.length; column++)
-      row[names[column]!] = readers[column]!(at);
-    records[at] = read(row);
-  }
-  return records;
 }
 
 /** The rows of an answer as objects of their own. */

@@ -4,7 +4,7 @@ export interface PreferenceStore {
   setItem(key: string, value: string): void;
 }
 
-/** A stored preference that is not what the app wrote there. */
+/** A value the app was asked to store that is not what the key takes. */
 export class PreferenceError extends Error {
   override name = 'PreferenceError';
 }
@@ -13,21 +13,40 @@ export class PreferenceError extends Error {
 export const preferenceKeyPrefix = 'velquin.';
 
 const INTEGER = /^-?\d+$/;
+/** Enough of a bad value to recognise it in the log, however long it is. */
+const SHOWN_CHARACTERS = 40;
 
-/** Integer preferences under the app's bare key names. */
+function shown(stored: string): string {
+  return stored.length > SHOWN_CHARACTERS
+    ? `${JSON.stringify(stored.slice(0, SHOWN_CHARACTERS))}… (${stored.length} characters)`
+    : JSON.stringify(stored);
+}
+
+/**
+ * Integer preferences under the app's bare key names. A stored value that is not a usable
+ * integer is read as absent, so the app behaves as if nothing were stored, and the value is left
+ * where it is; the first such read of a key is logged.
+ */
 export class Preferences {
-  constructor(private readonly store: PreferenceStore) {}
+  private readonly reported = new Set<string>();
 
-  readInteger(key: string): number | undefined {
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly log: (line: string) => void = (line) => console.warn(line),
+  ) {}
+
+  readInteger(key: string, usable: (value: number) => boolean = () => true): number | undefined {
     const stored = this.store.getItem(preferenceKeyPrefix + key);
     if (stored === null) return undefined;
     const value = Number(stored);
-    if (!INTEGER.test(stored) || !Number.isSafeInteger(value)) {
-      throw new PreferenceError(
-        `The stored "${key}" should be an integer but is ${JSON.stringify(stored)}.`,
+    if (INTEGER.test(stored) && Number.isSafeInteger(value) && usable(value)) return value;
+    if (!this.reported.has(key)) {
+      this.reported.add(key);
+      this.log(
+        `The stored "${key}" is not a usable integer (${shown(stored)}); it is read as absent.`,
       );
     }
-    return value;
+    return undefined;
   }
 
   writeInteger(key: string, value: number): void {

@@ -47,12 +47,12 @@ describe('readCheckedAsset', () => {
   );
 
   it.each([
-    ['bad twice', async () => good.subarray(0, 10), 'arrived damaged twice'],
-    ['unreachable twice', fail, 'could not be downloaded'],
-  ])('fails as unavailable, caching nothing, when the asset is %s', async (_c, answer, message) => {
+    ['bad twice', async () => good.subarray(0, 10), 'AssetDamagedError', 'arrived damaged twice'],
+    ['unreachable twice', fail, 'AssetUnavailableError', 'could not be downloaded'],
+  ])('fails, caching nothing, when the asset is %s', async (_c, answer, name, message) => {
     const { value, replaceCached } = source(answer, answer);
     await expect(readCheckedAsset(asset, value)).rejects.toMatchObject({
-      name: 'AssetUnavailableError',
+      name,
       message: expect.stringContaining(message),
     });
     expect(replaceCached).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { AssetUnavailableError } from './databaseHost';
+import { AssetDamagedError, AssetUnavailableError } from './databaseHost';
 import type { AssetDescription } from './databaseProtocol';
 
 /** How the bytes of the asset are fetched, and where a cached copy may need replacing. */
@@ -45,13 +45,15 @@ export async function readCheckedAsset(
   try {
     bytes = await source.download(asset.url, true);
   } catch (error) {
-    throw new AssetUnavailableError(
+    // An answer that was not the asset is a damaged download; no answer at all is the network.
+    const Failure = error instanceof AssetDamagedError ? AssetDamagedError : AssetUnavailableError;
+    throw new Failure(
       `The quote database could not be downloaded (${firstProblem}; then ${error instanceof Error ? error.message : String(error)}).`,
     );
   }
   const problem = await mismatch(bytes, asset, source);
   if (problem !== undefined) {
-    throw new AssetUnavailableError(
+    throw new AssetDamagedError(
       `The quote database arrived damaged twice (${firstProblem}; then ${problem}).`,
     );
   }

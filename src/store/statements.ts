@@ -4,7 +4,7 @@
  * same statement with those integers bound, so it prepares each one once.
  */
 export interface Statement {
-  /** The statement written out, as it is logged and as an older copy of the app runs it. */
+  /** The statement written out, as it is logged. */
   sql: string;
   /** The same statement with a `?` where each integer goes. */
   template: string;

@@ -1,28 +1,19 @@
-/** What the user should know about where this visit keeps its quotes and favorites. */
+/**
+ * What the user should know about where this visit keeps its quotes and favorites. The store
+ * says which case it is; the screens' side words it.
+ */
 export type StorageNotice =
+  /** A copy of this tab's own, while the tab holding the stored one cannot serve it. */
   | { kind: 'another-tab' }
+  /** The tab holding the stored copy has not answered for a while; this tab waits for it. */
+  | { kind: 'holder-silent' }
   | { kind: 'no-persistent-storage' }
   | { kind: 'insecure-context' }
+  /** No room to store a change: the stored copy is read, and marks last for this visit. */
   | { kind: 'storage-full' }
-  | { kind: 'download-failed' }
+  /** The quotes could not be had: no answer (`network`), or an answer that was not them. */
+  | { kind: 'download-failed'; cause: 'network' | 'damaged' }
   | { kind: 'repaired'; marksKept: number };
-
-export function storageNoticeText(notice: StorageNotice): string {
-  switch (notice.kind) {
-    case 'another-tab':
-      return 'This tab shows a temporary copy without the favorites saved in your other Velquin tab. Favorites you mark here will not be kept.';
-    case 'no-persistent-storage':
-      return 'This browser does not let Velquin store files, so favorites you mark will last only until you close it.';
-    case 'insecure-context':
-      return 'Velquin needs HTTPS or localhost to store your favorites and to share. Over plain HTTP, favorites last only until you close this page.';
-    case 'storage-full':
-      return 'Your device has no room to save the quotes, so favorites you mark will last only until you close Velquin.';
-    case 'download-failed':
-      return 'The quotes could not be downloaded. Velquin will try again when you are back online.';
-    case 'repaired':
-      return `Your saved quotes were damaged and have been repaired. ${notice.marksKept === 1 ? '1 favorite was' : `${notice.marksKept} favorites were`} kept.`;
-  }
-}
 
 type Listener = (notice: StorageNotice | undefined) => void;
 let current: StorageNotice | undefined;

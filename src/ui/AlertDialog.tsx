@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import CheckIcon from '@mui/icons-material/Check';
 import { useId } from 'react';
 import { brandColours } from './AppTheme';
+import { textSize } from './textSize';
 
 /** The modal message dialog titled "Alert"; "OK" closes it and nothing else. */
 export function AlertDialog({ message, close }: { message: string; close: () => void }) {
@@ -16,7 +17,7 @@ export function AlertDialog({ message, close }: { message: string; close: () => 
     <Dialog open onClose={close} aria-labelledby={titleId} aria-describedby={messageId}>
       <DialogTitle
         id={titleId}
-        sx={{ fontStyle: 'italic', color: brandColours.dialogTitle, fontSize: 22 }}
+        sx={{ fontStyle: 'italic', color: brandColours.dialogTitle, fontSize: textSize(22) }}
       >
         Alert
       </DialogTitle>

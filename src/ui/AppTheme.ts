@@ -1,5 +1,6 @@
 import { createTheme, type CSSProperties } from '@mui/material/styles';
 import { SCREEN_ELEMENT_ID } from './screenColumn';
+import { textSize } from './textSize';
 
 export const brandColours = {
   primary: '#D81B60',
@@ -64,14 +65,14 @@ export const AppTheme = createTheme({
     caption: {
       fontFamily,
       color: brandColours.accent,
-      fontSize: 14,
+      fontSize: textSize(14),
       fontWeight: 400,
       letterSpacing: '0.03px',
     },
     button: {
       fontFamily,
       color: brandColours.accent,
-      fontSize: 14,
+      fontSize: textSize(14),
       fontWeight: 500,
       letterSpacing: '0.03px',
       textTransform: 'none',

@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { brandColours } from './AppTheme';
 import { MuiTheme } from './MuiTheme';
+import { textSize } from './textSize';
 
 const SHOWN_FOR_MS = 2000;
 
@@ -20,14 +21,15 @@ export function NoticeSnackbar({ text, open, onClose }: NoticeSnackbarProps) {
         autoHideDuration={SHOWN_FOR_MS}
         onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 56 } }}
+        // A notice has nothing to press: touches go through to the controls under it.
+        sx={{ bottom: { xs: 56 }, pointerEvents: 'none' }}
       >
         <SnackbarContent
           message={text}
           sx={{
             bgcolor: brandColours.primary,
             color: brandColours.white,
-            fontSize: 22,
+            fontSize: textSize(22),
             fontWeight: 700,
             fontStyle: 'italic',
             boxShadow: 10,

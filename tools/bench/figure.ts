@@ -2,7 +2,7 @@
 export interface Figure {
   name: string;
   value: number;
-  unit: 'ms' | 'KB' | 'MB' | 'frames' | '×' | '';
+  unit: 'ms' | 'KB' | 'MB' | 'frames' | '×' | '%' | '';
   goal: number;
   /** How the goal reads, when it is more than "≤ goal unit". */
   goalText?: string;

@@ -1,6 +1,7 @@
-// A category of 10,000 quotes at CPU 4×: from the tap to its first rows painted, and the longest
-// main-thread task while flinging through it to the end. Medians of a few runs, each on a fresh
-// profile: a single run swings by a third on a busy machine.
+// Categories of 10,000 and 100,000 quotes at CPU 4×: from the tap to its first rows painted
+// (beside a category of the bundled database, tapped the same way), the longest main-thread task
+// meanwhile, and the longest while flinging through it to the end. Medians of a few runs, each on
+// a fresh profile: a single run swings by a third on a busy machine.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -9,17 +10,17 @@ import { throttle } from './browserBench';
 import { median, type Figure } from './figure';
 import { serveLargeDatabase } from './serveLargeDatabase';
 
-const LARGE = 10_000;
 const RUNS = 5;
+const LARGE_NAME = 'A Long List';
 
-async function largeDatabase(): Promise<Buffer> {
+export async function largeDatabase(size: number): Promise<Buffer> {
   const sqlite3 = await sqlite3InitModule();
   const db = openInMemory(sqlite3, new Uint8Array(readFileSync('public/assets/girl.db')));
   db.exec(
-    "INSERT INTO Category (CategoryID, LanguageID, CategoryName, img) VALUES (9999, 1, 'Ten Thousand', 'cat-life.webp')",
+    `INSERT INTO Category (CategoryID, LanguageID, CategoryName, img) VALUES (9999, 1, '${LARGE_NAME}', 'cat-life.webp')`,
   );
   db.transaction(() => {
-    for (let i = 0; i < LARGE; i++) {
+    for (let i = 0; i < size; i++) {
       db.exec({
         sql: 'INSERT INTO Thought (ThoughtDetails, CategoryID, LanguageID, IsFav) VALUES (?, 9999, 1, 0)',
         bind: [
@@ -32,13 +33,12 @@ async function largeDatabase(): Promise<Buffer> {
 }
 
 /** Timed inside the page: from the tap to the frame that shows the first rows. */
-function tapToFirstRows(page: Page): Promise<number> {
+function tapToFirstRows(page: Page, category: string | null): Promise<number> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<number>((resolve) => {
-        const row = [...document.querySelectorAll('[aria-label="Categories"] li')].find((li) =>
-          li.textContent?.includes('Ten Thousand'),
-        );
+        const categories = [...document.querySelectorAll('[aria-label="Categories"] li')];
+        const row = name ? categories.find((li) => li.textContent?.includes(name)) : categories[0];
         const start = performance.now();
         const seen = new MutationObserver(() => {
           const shown = [...document.querySelectorAll('[role="listitem"]')].some((el) =>
@@ -51,6 +51,7 @@ function tapToFirstRows(page: Page): Promise<number> {
         seen.observe(document.body, { subtree: true, childList: true, attributes: true });
         row?.querySelector<HTMLElement>('[role="button"]')?.click();
       }),
+    category,
   );
 }
 
@@ -66,7 +67,7 @@ async function longestTaskDuring(page: Page, work: () => Promise<void>): Promise
   return page.evaluate(() => (window as unknown as { longest: number }).longest);
 }
 
-function flingToTheEnd(page: Page): Promise<number> {
+function flingToTheEnd(page: Page, size: number): Promise<number> {
   return longestTaskDuring(page, async () => {
     const list = page.locator('[data-virtuoso-scroller]:visible');
     for (let step = 0; step < 40; step++) {
@@ -74,14 +75,20 @@ function flingToTheEnd(page: Page): Promise<number> {
       await page.waitForTimeout(16);
     }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.getByText(`Quote ${LARGE}:`).waitFor();
+    await page.getByText(`Quote ${size}:`).waitFor();
   });
 }
 
-export async function largeListFigures(browser: Browser, base: string): Promise<Figure[]> {
-  const large = await largeDatabase();
-  const taps: number[] = [];
-  const flings: number[] = [];
+interface ListRuns {
+  taps: number[];
+  tasks: number[];
+  flings: number[];
+  bundled: number[];
+}
+
+async function listRuns(browser: Browser, base: string, size: number): Promise<ListRuns> {
+  const large = await largeDatabase(size);
+  const runs: ListRuns = { taps: [], tasks: [], flings: [], bundled: [] };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -91,26 +98,70 @@ export async function largeListFigures(browser: Browser, base: string): Promise<
     const page = await context.newPage();
     await throttle(page);
     await page.goto(base);
-    await page.getByRole('list', { name: 'Categories' }).getByText('Ten Thousand').waitFor();
-    taps.push(await tapToFirstRows(page));
-    flings.push(await flingToTheEnd(page));
+    const categories = page.getByRole('list', { name: 'Categories' });
+    await categories.getByText(LARGE_NAME).waitFor();
+    // The first list brings the list screens' code; the bundled category is timed after it.
+    for (const timed of [false, true]) {
+      const tap = await tapToFirstRows(page, null);
+      if (timed) runs.bundled.push(tap);
+      await page.goBack();
+      await categories.getByText(LARGE_NAME).waitFor();
+    }
+    let tap = 0;
+    runs.tasks.push(
+      await longestTaskDuring(page, async () => {
+        tap = await tapToFirstRows(page, LARGE_NAME);
+      }),
+    );
+    runs.taps.push(tap);
+    runs.flings.push(await flingToTheEnd(page, size));
     await context.close();
   }
-  const runs = (values: number[]) => `runs ${values.map(Math.round).join(', ')}`;
+  return runs;
+}
+
+const shownRuns = (values: number[]) => `runs ${values.map(Math.round).join(', ')}`;
+
+export async function largeListFigures(browser: Browser, base: string): Promise<Figure[]> {
+  const ten = await listRuns(browser, base, 10_000);
+  const hundred = await listRuns(browser, base, 100_000);
+  const bundled = median([...ten.bundled, ...hundred.bundled]);
   return [
     {
       name: 'a 10,000-quote category, tap to its first rows painted, CPU 4×',
-      value: median(taps),
+      value: median(ten.taps),
       unit: 'ms',
       goal: 150,
-      note: runs(taps),
+      note: shownRuns(ten.taps),
     },
     {
       name: 'a 10,000-quote category, longest task while flinging to its end, CPU 4×',
-      value: median(flings),
+      value: median(ten.flings),
       unit: 'ms',
       goal: 50,
-      note: runs(flings),
+      note: shownRuns(ten.flings),
+    },
+    {
+      name: 'a 100,000-quote category, tap to its first rows painted, CPU 4×',
+      value: median(hundred.taps) / bundled,
+      unit: '×',
+      goal: 3,
+      goalText: "≤ 3× a bundled category's",
+      note: `${Math.round(median(hundred.taps))} ms against ${Math.round(bundled)} ms; ${shownRuns(hundred.taps)}`,
+    },
+    {
+      name: 'a 100,000-quote category, longest task from the tap to its first rows, CPU 4×',
+      value: median(hundred.tasks),
+      unit: 'ms',
+      goal: 100,
+      note: shownRuns(hundred.tasks),
+    },
+    {
+      name: 'a 100,000-quote category, longest task while flinging to its end, CPU 4×',
+      value: median(hundred.flings),
+      unit: 'ms',
+      goal: 50,
+      note: shownRuns(hundred.flings),
     },
   ];
 }

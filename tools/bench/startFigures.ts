@@ -55,15 +55,26 @@ async function visited(browser: Browser, url: string, selector: string): Promise
   return page;
 }
 
-async function warmStarts(browser: Browser, url: string, selector: string): Promise<number[]> {
-  const page = await visited(browser, url, selector);
-  const times: number[] = [];
+/**
+ * Warm starts of the app and the bare page, reloaded in turn, so that each run of the app has a
+ * baseline taken at the same moment of a busy machine.
+ */
+async function warmStarts(
+  browser: Browser,
+  base: string,
+): Promise<{ app: number; bare: number }[]> {
+  const app = await visited(browser, base, FIRST_CATEGORY);
+  const bare = await visited(browser, `${base}${BARE_PAGE_PATH}`, '#line');
+  const runs: { app: number; bare: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
-    await page.reload();
-    times.push(await firstPaint(page));
+    await bare.reload();
+    const bareTime = await firstPaint(bare);
+    await app.reload();
+    runs.push({ app: await firstPaint(app), bare: bareTime });
   }
-  await page.context().close();
-  return times;
+  await app.context().close();
+  await bare.context().close();
+  return runs;
 }
 
 /** From a tap on the first category, made the moment it is painted, to its quotes on screen. */
@@ -142,9 +153,11 @@ async function scriptsAtFirstCategory(
 export async function startFigures(browser: Browser, base: string): Promise<Figure[]> {
   const bare = `${base}${BARE_PAGE_PATH}`;
   const bareCold = median(await coldStarts(browser, bare, '#line'));
-  const bareWarm = median(await warmStarts(browser, bare, '#line'));
   const appCold = median(await coldStarts(browser, base, FIRST_CATEGORY));
-  const appWarm = median(await warmStarts(browser, base, FIRST_CATEGORY));
+  const warm = await warmStarts(browser, base);
+  const bareWarm = median(warm.map((run) => run.bare));
+  const appWarm = median(warm.map((run) => run.app));
+  const ratios = warm.map((run) => run.app / run.bare);
   const taps = await tapsWhenPainted(browser, base);
   const scripts = await scriptsAtFirstCategory(browser, base);
   return [
@@ -169,6 +182,14 @@ export async function startFigures(browser: Browser, base: string): Promise<Figu
       goal: 3,
       goalText: '≤ 3× the bare page',
       note: `${Math.round(appWarm)} ms`,
+    },
+    {
+      name: 'warm start to the first category painted, CPU 4×, the worst run beside its bare page',
+      value: Math.max(...ratios),
+      unit: '×',
+      goal: 3,
+      goalText: '≤ 3× the bare page in every run',
+      note: `runs ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
     },
     {
       name: 'cold start to the first category painted, CPU 4×',

@@ -1,19 +1,28 @@
 /**
  * Applies an editorial review to the committed quote files, by hand and once per review: the
  * decisions under tools/db/review/ say which quotes leave and why, which move to another
- * category, whose attribution is corrected, and which new quotes join. It edits
- * data/quotes-<language>.json in place and appends every quote it drops, with its reason and
- * text, to data/dropped-<language>.tsv. Ids are kept: a quote that stays keeps its id, and a new
- * quote gets the next id unused in either language, so saved favourites keep pointing at their
- * quotes. Running it again changes nothing: dropped ids are gone, and a new quote whose letters
- * match a quote already present is not added twice.
+ * category, whose attribution is corrected, and which new quotes join; the readers' ratings in
+ * data/ratings-<language>.tsv take out the FLAT and SOUR quotes and move the misfiled ones; and
+ * the house rules of data/curation/ are applied to every quote (one form of each name, no author
+ * line for a work or a proverb label, the German spelling, the English apostrophes and
+ * ellipses, no quote by a person on the author blocklist). It edits data/quotes-<language>.json
+ * in place and appends every quote it drops, with its reason and text, to
+ * data/dropped-<language>.tsv. Ids are kept: a quote that stays keeps its id, and a new quote
+ * gets the next id unused in either language, so saved favourites keep pointing at their quotes.
+ * Running it again changes nothing: dropped ids are gone, and a new quote whose letters match a
+ * quote already present or dropped is not added again.
  *
  *   npx tsx tools/db/applyReview.ts
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { authorForm } from './authorForm';
+import { copyEdit } from './copyEdit';
+import { AUTHOR_BLOCKLIST } from './curationLists';
 import { dedupeKey } from './dedupeKey';
 import type { Language } from './Language';
 import type { QuoteRecord } from './QuoteRecord';
+import { readRatings } from './readRatings';
+import { wordPattern } from './wordPattern';
 
 type Decision =
   | { id: number; action: 'drop'; reason: string }
@@ -71,7 +80,21 @@ let nextId = Math.max(...LANGUAGES.flatMap((language) => quotes[language].map((q
 for (const language of LANGUAGES) {
   const byId = new Map(quotes[language].map((quote) => [quote.id, quote]));
   const dropped: string[] = [];
-  for (const decision of readDecisions(`${REVIEW_DIR}/decisions-${language}.tsv`)) {
+  const ratingDecisions = readRatings(`data/ratings-${language}.tsv`).flatMap(
+    ({ id, rating, note }): Decision[] => {
+      if (rating === 'FLAT' || rating === 'SOUR') {
+        return [{ id, action: 'drop', reason: `${rating.toLowerCase()}: ${note}` }];
+      }
+      if (rating === 'WRONG')
+        return [{ id, action: 'move', categoryId: Number(note.split(' ')[0]) }];
+      return [];
+    },
+  );
+  const decisions = [
+    ...readDecisions(`${REVIEW_DIR}/decisions-${language}.tsv`),
+    ...ratingDecisions,
+  ];
+  for (const decision of decisions) {
     const quote = byId.get(decision.id);
     if (quote === undefined) continue;
     switch (decision.action) {
@@ -91,20 +114,37 @@ for (const language of LANGUAGES) {
         break;
     }
   }
-  const present = new Set([...byId.values()].map((quote) => dedupeKey(quote.text)));
+  const droppedFile = `data/dropped-${language}.tsv`;
+  const droppedBefore = existsSync(droppedFile) ? readFileSync(droppedFile, 'utf8') : '';
+  const present = new Set(
+    [
+      ...[...byId.values()].map((quote) => quote.text),
+      ...droppedBefore.split('\n').map((line) => line.split('\t')[2] ?? ''),
+      ...dropped.map((line) => line.split('\t')[2] ?? ''),
+    ].map((text) => dedupeKey(copyEdit(text, language))),
+  );
   for (const addition of readAdditions(`${REVIEW_DIR}/additions-${language}.json`)) {
-    const key = dedupeKey(addition.text);
+    const key = dedupeKey(copyEdit(addition.text, language));
     if (present.has(key)) continue;
     present.add(key);
     byId.set(nextId, { id: nextId, ...addition });
     nextId += 1;
   }
+  const blockedAuthor = wordPattern(AUTHOR_BLOCKLIST[language]);
+  for (const quote of byId.values()) {
+    quote.text = copyEdit(quote.text, language);
+    const author = authorForm(quote.author, language);
+    if (author === undefined) delete quote.author;
+    else quote.author = author;
+    if (author !== undefined && blockedAuthor.test(author)) {
+      byId.delete(quote.id);
+      dropped.push([quote.id, `author: ${author}`, quote.text.replaceAll('\n', ' / ')].join('\t'));
+    }
+  }
   const records = [...byId.values()].sort((a, b) => a.id - b.id);
   writeFileSync(quoteFile(language), `${JSON.stringify(records, null, 2)}\n`);
-  const droppedFile = `data/dropped-${language}.tsv`;
-  const header = existsSync(droppedFile) ? '' : 'id\treason\ttext\n';
-  if (dropped.length > 0 || header !== '') {
-    const previous = existsSync(droppedFile) ? readFileSync(droppedFile, 'utf8') : header;
+  const previous = droppedBefore === '' ? 'id\treason\ttext\n' : droppedBefore;
+  if (dropped.length > 0 || droppedBefore === '') {
     writeFileSync(droppedFile, previous + dropped.map((line) => `${line}\n`).join(''));
   }
   console.log(`${quoteFile(language)}: ${records.length} quotes, ${dropped.length} dropped`);

@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openInMemory } from '../../src/store/databaseHost';
+import { copyEdit } from './copyEdit';
+import { AUTHOR_BLOCKLIST, AUTHOR_FORMS, SPELLING_DE } from './curationLists';
 import { dedupeKey } from './dedupeKey';
+import type { Language } from './Language';
+import { readRatings } from './readRatings';
+import { wordPattern } from './wordPattern';
 
 interface ThoughtRow {
   ThoughtID: number;
@@ -21,7 +26,11 @@ interface CategoryRow {
 const MIN_PER_CATEGORY = 30;
 const MAX_SHARE_OF_LANGUAGE = 0.25;
 const MAX_DETAILS_LENGTH = 500;
-const LANGUAGES = [{ languageId: 1 }, { languageId: 2 }] as const;
+const FIRST_SCREEN = 15;
+const LANGUAGES = [
+  { languageId: 1, language: 'en' },
+  { languageId: 2, language: 'de' },
+] as const satisfies readonly { languageId: number; language: Language }[];
 
 let thoughts: ThoughtRow[] = [];
 let categories: CategoryRow[] = [];
@@ -92,7 +101,9 @@ describe('the built quote database', () => {
 
   it.each(LANGUAGES)(
     'language $languageId: every released quote that is still there keeps its ThoughtID',
-    ({ languageId }) => {
+    ({ languageId, language }) => {
+      // A quote the review re-spelled or corrected is still the same quote under the same id.
+      const edited = textEditsOf(language);
       const byKey = new Map(
         thoughts
           .filter((t) => t.LanguageID === languageId)
@@ -101,26 +112,138 @@ describe('the built quote database', () => {
       const byId = new Map(thoughts.map((t) => [t.ThoughtID, dedupeKey(quoteText(t))]));
       const moved: string[] = [];
       for (const quote of released.filter((t) => t.LanguageID === languageId)) {
-        const key = dedupeKey(quoteText(quote));
+        const key = dedupeKey(copyEdit(quoteText(quote), language));
         const idNow = byKey.get(key);
         if (idNow !== undefined && idNow !== quote.ThoughtID)
           moved.push(`${quote.ThoughtID} -> ${idNow}`);
         const keyNow = byId.get(quote.ThoughtID);
-        if (keyNow !== undefined && keyNow !== key) moved.push(`${quote.ThoughtID} reused`);
+        if (keyNow !== undefined && keyNow !== key && !edited.has(quote.ThoughtID)) {
+          moved.push(`${quote.ThoughtID} reused`);
+        }
       }
       expect(moved).toEqual([]);
     },
   );
 
-  it('names only authors from the reviewed list', () => {
-    const reviewed = new Set(
-      readFileSync('data/authors.txt', 'utf8')
-        .split('\n')
-        .filter((line) => line !== ''),
-    );
+  it('names only authors from the reviewed list, each person in one form', () => {
+    const reviewed = readFileSync('data/authors.txt', 'utf8')
+      .split('\n')
+      .filter((line) => line !== '');
     const unknown = [...new Set(thoughts.map((t) => t.Author))].filter(
-      (author) => author !== null && !reviewed.has(author),
+      (author) => author !== null && !reviewed.includes(author),
     );
-    expect(unknown).toEqual([]);
+    const otherForms = new Set([
+      ...AUTHOR_FORMS.oneForm.map(({ from }) => from),
+      ...AUTHOR_FORMS.notAnAuthor,
+    ]);
+    expect({ unknown, otherForms: reviewed.filter((name) => otherForms.has(name)) }).toEqual({
+      unknown: [],
+      otherForms: [],
+    });
+  });
+
+  it.each(LANGUAGES)(
+    'language $languageId: names a person in the form of its own language',
+    ({ languageId }) => {
+      const foreign = new Set(
+        AUTHOR_FORMS.germanForm.map(({ from, to }) => (languageId === 1 ? to : from)),
+      );
+      expect(authorsOf(languageId).filter((author) => foreign.has(author))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a title in quotation marks', /[“”„"«»]/],
+    ['a work, a band or a film', /^(the|der|die|das)\s/i],
+    ['a proverb label', /proverb|sprichwort|redensart|weisheit$/i],
+  ])('has no author line that is %s', (_kind, pattern) => {
+    expect(authorsOf(1, 2).filter((author) => pattern.test(author))).toEqual([]);
+  });
+
+  it.each(LANGUAGES)(
+    'language $languageId: quotes nobody on its author blocklist',
+    ({ languageId, language }) => {
+      const blocked = wordPattern(AUTHOR_BLOCKLIST[language]);
+      expect(authorsOf(languageId).filter((author) => blocked.test(author))).toEqual([]);
+    },
+  );
+
+  it.each(LANGUAGES)(
+    'language $languageId: every quote is rated GOOD or OK where it is filed, so each first screen holds no FLAT or SOUR quote',
+    ({ languageId, language }) => {
+      const ratings = new Map(readRatings(`data/ratings-${language}.tsv`).map((r) => [r.id, r]));
+      const misrated: string[] = [];
+      for (const row of thoughts.filter((t) => t.LanguageID === languageId)) {
+        const rating = ratings.get(row.ThoughtID);
+        const fits =
+          rating?.rating === 'GOOD' ||
+          rating?.rating === 'OK' ||
+          (rating?.rating === 'WRONG' && Number.parseInt(rating.note, 10) === row.CategoryID);
+        if (!fits) misrated.push(`${row.ThoughtID} ${rating?.rating ?? 'unrated'}`);
+      }
+      const firstScreens = categories
+        .filter((c) => c.LanguageID === languageId)
+        .flatMap(({ CategoryID }) =>
+          thoughts
+            .filter((t) => t.CategoryID === CategoryID && t.LanguageID === languageId)
+            .map((t) => t.ThoughtID)
+            .sort((a, b) => a - b)
+            .slice(0, FIRST_SCREEN),
+        );
+      expect({
+        misrated,
+        firstScreen: firstScreens.filter((id) => !['GOOD', 'OK'].includes(ratingOf(ratings, id))),
+      }).toEqual({ misrated: [], firstScreen: [] });
+    },
+  );
+
+  it.each([
+    ['German in the current spelling', 2, oldGermanSpelling()],
+    ['German with spaced en dashes, not em dashes', 2, / — /],
+    [
+      'English apostrophes, not opening quotes, where letters are left out',
+      1,
+      /‘(round|til|cause|tis)\b/i,
+    ],
+    ['one ellipsis form, set close to the word before it', 1, / …/],
+    ['a final stop or mark at the end of every quote', 1, /[^.!?…”’)]$/],
+    ['a final stop or mark at the end of every quote', 2, /[^.!?…“’)]$/],
+  ])('writes %s (language %i)', (_rule, languageId, fault) => {
+    const faulty = thoughts
+      .filter((t) => t.LanguageID === languageId)
+      .filter((t) => fault.test(quoteText(t)))
+      .map((t) => `${t.ThoughtID}: ${quoteText(t)}`);
+    expect(faulty).toEqual([]);
   });
 });
+
+function authorsOf(...languageIds: number[]): string[] {
+  const authors = thoughts
+    .filter((t) => languageIds.includes(t.LanguageID))
+    .map((t) => t.Author)
+    .filter((author) => author !== null);
+  return [...new Set(authors)];
+}
+
+function ratingOf(ratings: Map<number, { rating: string; note: string }>, id: number): string {
+  const rating = ratings.get(id);
+  // A quote that was filed in the wrong category reads OK in the one it moved to.
+  return rating?.rating === 'WRONG' ? 'OK' : (rating?.rating ?? 'unrated');
+}
+
+// Any word that the spelling list replaces, as it would be found in a quote.
+function oldGermanSpelling(): RegExp {
+  const words = SPELLING_DE.map(({ from }) => from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`(?<![\\p{L}])(${words.join('|')})(?![\\p{L}])`, 'u');
+}
+
+/** The ids whose wording a review corrected by hand, from its decisions file. */
+function textEditsOf(language: Language): Set<number> {
+  const lines = readFileSync(`tools/db/review/decisions-${language}.tsv`, 'utf8').split('\n');
+  return new Set(
+    lines
+      .map((line) => line.split('\t'))
+      .filter(([, action]) => action === 'text')
+      .map(([id]) => Number(id)),
+  );
+}

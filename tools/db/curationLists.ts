@@ -43,3 +43,52 @@ export const AUTHOR_BLOCKLIST = perLanguage((language): readonly string[] =>
 export const EXCLUDED_QUOTES = perLanguage((language): readonly string[] =>
   entriesOf('excluded-quotes', language, dedupeKey).sections.flatMap(({ entries }) => entries),
 );
+
+/** One "name → form" entry of a curation list. */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
+
+function rewrites(file: string, entries: readonly string[]): Rewrite[] {
+  return entries.map((entry) => {
+    const [from = '', to = '', ...rest] = entry.split(' → ').map((part) => part.trim());
+    if (from === '' || to === '' || rest.length > 0) {
+      throw new Error(`${file}: "${entry}" is not of the form "old → new"`);
+    }
+    return { from, to };
+  });
+}
+
+function sectionsOf(file: string): Map<string, string[]> {
+  return new Map(readCurationList(file).map(({ heading, entries }) => [heading ?? '', entries]));
+}
+
+/**
+ * How people are named: other forms of a name and the one form used instead, the names German
+ * references spell their own way, and the author lines that name no person (works, bands,
+ * proverb labels), which are left out.
+ */
+export const AUTHOR_FORMS = (() => {
+  const file = path.join(CURATION_DIR, 'author-forms.txt');
+  const sections = sectionsOf(file);
+  const section = (heading: string): string[] => {
+    const entries = sections.get(heading);
+    if (entries === undefined) throw new Error(`${file}: the "## ${heading}" section is missing`);
+    return entries;
+  };
+  return {
+    oneForm: rewrites(file, section('one form')),
+    germanForm: rewrites(file, section('German form')),
+    notAnAuthor: section('not an author'),
+  };
+})();
+
+/** Old German spellings and the current ones, matched as whole words. */
+export const SPELLING_DE: readonly Rewrite[] = (() => {
+  const file = path.join(CURATION_DIR, 'spelling-de.txt');
+  return rewrites(
+    file,
+    readCurationList(file).flatMap(({ entries }) => entries),
+  );
+})();

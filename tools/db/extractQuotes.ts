@@ -9,10 +9,13 @@
  * `--review=FILE` also writes every kept quote grouped by category, for reading.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { authorForm } from './authorForm';
+import { blockedAuthorTexts } from './blockedAuthorTexts';
 import { categorise } from './categorise';
 import { cleanAuthor } from './cleanAuthor';
+import { copyEdit } from './copyEdit';
 import { dedupeKey } from './dedupeKey';
-import { EXCLUDED_QUOTES } from './curationLists';
+import { AUTHOR_BLOCKLIST, EXCLUDED_QUOTES } from './curationLists';
 import type { Language } from './Language';
 import type { CategoryRow } from './loadDataset';
 import { orderKey } from './orderKey';
@@ -22,6 +25,7 @@ import { reflowLines } from './reflowLines';
 import { rejectReason } from './rejectReason';
 import { SOURCES } from './sources';
 import { typeset } from './typeset';
+import { wordPattern } from './wordPattern';
 
 const LANGUAGE_IDS: Record<Language, number> = { en: 1, de: 2 };
 const OUTPUT: Record<Language, string> = { en: 'data/quotes-en.json', de: 'data/quotes-de.json' };
@@ -34,15 +38,20 @@ const excluded = {
 const kept: Record<Language, Omit<QuoteRecord, 'id'>[]> = { en: [], de: [] };
 const seen = new Set<string>();
 const rejections = new Map<string, number>();
+// Lines that some file credits to a blocked author are left out wherever they appear unsigned.
+const blockedTexts = { en: blockedTextsOf('en'), de: blockedTextsOf('de') };
 
 for (const source of SOURCES) {
   const { language } = source;
   for (const entry of readSource(source)) {
-    const text = reflowLines(entry.lines);
+    const text = reflowLines(entry.lines, language);
     const key = dedupeKey(text);
     const categoryId = categorise(text, language) ?? source.fallbackCategory;
     const reason =
       rejectReason({ lines: entry.lines, text, author: entry.author, language }) ??
+      (entry.author === undefined && blockedTexts[language].has(key)
+        ? 'author, found by the text'
+        : undefined) ??
       (excluded[language].some((opening) => key.startsWith(opening))
         ? 'excluded by review'
         : undefined) ??
@@ -54,9 +63,12 @@ for (const source of SOURCES) {
     }
     seen.add(key);
     const rawAuthor = entry.author ?? source.author;
-    const author = rawAuthor === undefined ? undefined : cleanAuthor(rawAuthor, language);
+    const author = authorForm(
+      rawAuthor === undefined ? undefined : cleanAuthor(rawAuthor, language),
+      language,
+    );
     kept[language].push({
-      text: typeset(text, language),
+      text: copyEdit(typeset(text, language), language),
       ...(author === undefined ? {} : { author }),
       source: source.name,
       categoryId,
@@ -79,6 +91,16 @@ for (const language of ['en', 'de'] as const) {
   writeReview(language, records);
 }
 console.log('Left out:', Object.fromEntries([...rejections].sort((a, b) => b[1] - a[1])));
+
+function blockedTextsOf(language: Language): Set<string> {
+  const entries = SOURCES.filter((source) => source.language === language).flatMap((source) =>
+    readSource(source).map((entry) => ({
+      text: reflowLines(entry.lines, language),
+      ...(entry.author === undefined ? {} : { author: entry.author }),
+    })),
+  );
+  return blockedAuthorTexts(entries, wordPattern(AUTHOR_BLOCKLIST[language]));
+}
 
 function writeReview(language: Language, records: QuoteRecord[]): void {
   const option = process.argv.find((arg) => arg.startsWith('--review='));

@@ -25,4 +25,30 @@ describe('reflowLines', () => {
   ])('%s', (_case, lines, expected) => {
     expect(reflowLines(lines)).toBe(expected);
   });
+
+  it.each([
+    [
+      'joins German prose broken before a noun',
+      [
+        'Das Leben besteht hauptsächlich darin, daß man mit dem',
+        'Unvorhergesehenen fertig werden muß.',
+      ],
+      'Das Leben besteht hauptsächlich darin, daß man mit dem Unvorhergesehenen fertig werden muß.',
+    ],
+    [
+      'keeps German verse whose lines end on a comma',
+      [
+        'Zur Wahrheit führen rauhe, dunkle Bahnen,',
+        'Erst später erfüllt sich, was wir früh schon ahnen.',
+      ],
+      'Zur Wahrheit führen rauhe, dunkle Bahnen,\nErst später erfüllt sich, was wir früh schon ahnen.',
+    ],
+    [
+      'keeps short German verse lines that end on a word',
+      ['Am Abend wird man klug', 'Für den vergangenen Tag,'],
+      'Am Abend wird man klug\nFür den vergangenen Tag,',
+    ],
+  ])('%s', (_case, lines, expected) => {
+    expect(reflowLines(lines, 'de')).toBe(expected);
+  });
 });

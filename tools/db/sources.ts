@@ -63,7 +63,7 @@ export const SOURCES: readonly SourceFile[] = [
     format: 'dhammapada',
     language: 'en',
     fallbackCategory: 14,
-    author: 'The Dhammapada, tr. F. Max Müller',
+    author: 'Buddha, tr. F. Max Müller',
   },
   {
     debianPackage: 'tfortunes',

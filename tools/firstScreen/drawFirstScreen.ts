@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type PluginOption } from 'vite';
+import { createServer, type PluginOption } from 'vite';
 import {
   firstScreenPage,
   type FirstScreenCategoryRows,
@@ -42,14 +42,6 @@ const noHistory: HistoryPort = {
   onPop: () => undefined,
 };
 
-/** The build draws no service worker: its registration is left to the page. */
-const noServiceWorker: Plugin = {
-  name: 'velquin-draw-no-service-worker',
-  resolveId: (id) => (id === 'virtual:pwa-register' ? '\0draw-pwa-register' : undefined),
-  load: (id) =>
-    id === '\0draw-pwa-register' ? 'export const registerSW = () => async () => {};' : undefined,
-};
-
 /** JSON that stays JSON inside a script element. */
 export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -71,7 +63,7 @@ export async function drawFirstScreen(options: {
     logLevel: 'warn',
     appType: 'custom',
     define: options.define,
-    plugins: [react(), options.modules, noServiceWorker],
+    plugins: [react(), options.modules],
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
