@@ -53,39 +53,46 @@ function firstScreenModulesPlugin(): Plugin {
   return {
     name: 'velquin-first-screen-modules',
     enforce: 'pre',
-    resolveId(id) {
-      if (id === CSS_ID) return `\0${CSS_ID}`;
-      if (id.startsWith(ICON_PREFIX)) return `\0${id}.js`;
-      return undefined;
+    // The filters keep the bundler from calling these hooks for every other module.
+    resolveId: {
+      filter: { id: /^virtual:(?:first-screen\.css$|icon\/)/ },
+      handler(id) {
+        if (id === CSS_ID) return `\0${CSS_ID}`;
+        if (id.startsWith(ICON_PREFIX)) return `\0${id}.js`;
+        return undefined;
+      },
     },
-    async load(id) {
-      if (id === `\0${CSS_ID}`) {
-        const folder = resolve(this.environment.config.root, SHEET_FOLDER);
-        this.addWatchFile(folder);
-        const parts: string[] = [];
-        for (const file of readdirSync(folder)
-          .filter((name) => SHEET_FILE.test(name))
-          .sort()) {
-          const path = resolve(folder, file);
-          const { module, dependencies } = await runnerImport<Record<string, unknown>>(path, {
-            configFile: false,
-            logLevel: 'warn',
-          });
-          for (const dependency of [path, ...dependencies]) this.addWatchFile(dependency);
-          const name = basename(file, '.ts');
-          const rules = module[name];
-          if (typeof rules !== 'object' || rules === null) {
-            throw new Error(`${SHEET_FOLDER}/${file} exports no rules named ${name}.`);
+    load: {
+      filter: { id: /^\0virtual:/ },
+      async handler(id) {
+        if (id === `\0${CSS_ID}`) {
+          const folder = resolve(this.environment.config.root, SHEET_FOLDER);
+          this.addWatchFile(folder);
+          const parts: string[] = [];
+          for (const file of readdirSync(folder)
+            .filter((name) => SHEET_FILE.test(name))
+            .sort()) {
+            const path = resolve(folder, file);
+            const { module, dependencies } = await runnerImport<Record<string, unknown>>(path, {
+              configFile: false,
+              logLevel: 'warn',
+            });
+            for (const dependency of [path, ...dependencies]) this.addWatchFile(dependency);
+            const name = basename(file, '.ts');
+            const rules = module[name];
+            if (typeof rules !== 'object' || rules === null) {
+              throw new Error(`${SHEET_FOLDER}/${file} exports no rules named ${name}.`);
+            }
+            parts.push(cssOfRules(rules as Record<string, CSSObject>));
           }
-          parts.push(cssOfRules(rules as Record<string, CSSObject>));
+          return parts.join('\n');
         }
-        return parts.join('\n');
-      }
-      if (id.startsWith(`\0${ICON_PREFIX}`)) {
-        const name = id.slice(`\0${ICON_PREFIX}`.length, -'.js'.length);
-        return `export const icon = ${JSON.stringify(iconMarkup(name))};`;
-      }
-      return undefined;
+        if (id.startsWith(`\0${ICON_PREFIX}`)) {
+          const name = id.slice(`\0${ICON_PREFIX}`.length, -'.js'.length);
+          return `export const icon = ${JSON.stringify(iconMarkup(name))};`;
+        }
+        return undefined;
+      },
     },
   };
 }
