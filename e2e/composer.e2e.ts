@@ -338,7 +338,7 @@ for (const [width, height] of [
     test('a shared photo of every common shape is opaque to its last row and column', async ({
       page,
     }) => {
-      await openComposer(page);
+      await openComposerFromHome(page);
       for (const [index, [shape, w, h]] of photoShapes.entries()) {
         await pickFromGallery(page, {
           name: `${shape}.jpg`,
@@ -357,14 +357,14 @@ for (const [width, height] of [
     });
 
     test('every control is hit where it is drawn', async ({ page }) => {
-      await openComposer(page);
+      await openComposerFromHome(page);
       expect(await controlsHitElsewhere(page)).toEqual([]);
     });
   });
 }
 
 test('a transparent gallery picture is shared over the grey it is shown on', async ({ page }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   const clear = await sharp({
     create: { width: 300, height: 400, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
   })
@@ -395,7 +395,7 @@ for (const [later, laterChoice] of [
           .then((result) => new Promise((resolve) => setTimeout(() => resolve(result), 1500)));
       };
     });
-    await openComposer(page);
+    await openComposerFromHome(page);
     await pickFromGallery(page, {
       name: 'big.jpg',
       mimeType: 'image/jpeg',
@@ -427,7 +427,7 @@ test('a 20000 by 20000 PNG is refused before it is decoded, and the picture stay
 }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  await openComposer(page);
+  await openComposerFromHome(page);
   await pickNavyPhoto(page);
   const before = await pictureArea(page)
     .locator('canvas')
@@ -449,7 +449,7 @@ test('a 20000 by 20000 PNG is refused before it is decoded, and the picture stay
 test('a right-to-left line is drawn from the right, its full stop at the left end, on screen and shared', async ({
   page,
 }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   await pickNavyPhoto(page);
   await page.getByRole('button', { name: 'Edit Text' }).click();
   await page.getByRole('textbox', { name: 'Quote text' }).fill('שלום.');
@@ -488,7 +488,7 @@ for (const focused of [true, false]) {
   test(`the edit field's border is 2 units of the title colour when ${focused ? 'focused' : 'idle'}`, async ({
     page,
   }) => {
-    await openComposer(page);
+    await openComposerFromHome(page);
     await page.getByRole('button', { name: 'Edit Text' }).click();
     const field = page.getByRole('textbox', { name: 'Quote text' });
     if (focused) await expect(field).toBeFocused();
@@ -505,7 +505,7 @@ for (const focused of [true, false]) {
 }
 
 test('the thumbnail strip is one tab stop, moved through with the arrow keys', async ({ page }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   await page.getByRole('button', { name: 'Background 0', exact: true }).focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
@@ -523,7 +523,7 @@ test('the thumbnail strip is one tab stop, moved through with the arrow keys', a
 test('"From Camera" asks the picker for the rear camera through the capture attribute', async ({
   page,
 }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   await page.getByRole('button', { name: 'Pick Image' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'From Camera' }).click();
@@ -532,7 +532,7 @@ test('"From Camera" asks the picker for the rear camera through the capture attr
 });
 
 test('two fingers spread on the picture do not zoom the page', async ({ page }) => {
-  await openComposer(page);
+  await openComposerFromHome(page);
   const area = (await pictureArea(page).boundingBox())!;
   const [x, y] = [area.x + area.width / 2, area.y + area.height - 40];
   const fingers = (apart: number) => [
@@ -553,7 +553,7 @@ test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
   test('a click beside the column closes each dialog and the sheet', async ({ page }) => {
-    await openComposer(page);
+    await openComposerFromHome(page);
     for (const [button, dialog] of composerDialogs) {
       await page.getByRole('button', { name: button, exact: true }).click();
       const shown = page.getByRole('dialog', { name: dialog });
@@ -585,7 +585,7 @@ for (const [failure, stub, notice] of [
 ] as const) {
   test(`with ${failure}, the notice says what became of the share`, async ({ page }) => {
     await page.addInitScript(stub);
-    await openComposer(page);
+    await openComposerFromHome(page);
     await page.getByRole('button', { name: 'Share as pic.' }).click();
     await expect(page.getByText(notice)).toBeVisible();
   });

@@ -1,16 +1,23 @@
 import { useEffect } from 'react';
-import { subscribeOfflineReady } from '../services/appUpdates';
+import { useStore } from '../lib/useStore';
+import { offlineReadyStore } from '../services/appUpdates';
+import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 
-/** Says once, when the first visit has stored all of the app's files, that it now starts offline. */
+/**
+ * Says once, when the first visit has stored all of the app's files, that it now starts offline.
+ * It is news, not a warning: while a dialog or sheet is open it waits, rather than lie over the
+ * controls at the foot of a sheet, and shows once that has closed.
+ */
 export function OfflineReadyNotice() {
   const [notice, showNotice] = useNotice();
-  useEffect(
-    () =>
-      subscribeOfflineReady((ready) => {
-        if (ready) showNotice('Velquin now works offline');
-      }),
-    [showNotice],
+  const overlayOpen = useStore(
+    useNavigator().stackStore,
+    (stack) => stack.at(-1)?.kind === 'overlay',
   );
-  return notice;
+  const ready = useStore(offlineReadyStore);
+  useEffect(() => {
+    if (ready) showNotice('Velquin now works offline');
+  }, [ready, showNotice]);
+  return overlayOpen ? null : notice;
 }

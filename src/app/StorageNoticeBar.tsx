@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { subscribeStorageNotice, type StorageNotice } from '../store/storageNotice';
+import { useState } from 'react';
+import { useStore } from '../lib/useStore';
+import { storageNoticeStore, type StorageNotice } from '../store/storageNotice';
 import { LazyNoticeBarAlert } from './LazyNoticeBarAlert';
 import { storageNoticeText } from './storageNoticeText';
 
@@ -8,9 +9,8 @@ import { storageNoticeText } from './storageNoticeText';
  * takes its own room at the top of the screen, so it covers no control.
  */
 export function StorageNoticeBar() {
-  const [notice, setNotice] = useState<StorageNotice>();
+  const notice = useStore(storageNoticeStore);
   const [dismissed, setDismissed] = useState<StorageNotice>();
-  useEffect(() => subscribeStorageNotice(setNotice), []);
   if (!notice || notice === dismissed) return null;
   return (
     <LazyNoticeBarAlert

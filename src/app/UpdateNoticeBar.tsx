@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { acceptAppUpdate, subscribeAppUpdate } from '../services/appUpdates';
+import { useStore } from '../lib/useStore';
+import { acceptAppUpdate, appUpdateStore } from '../services/appUpdates';
 import { LazyNoticeBarAlert } from './LazyNoticeBarAlert';
 
 /** One line offering the new version that waits; left alone, it starts with the next visit. */
 export function UpdateNoticeBar() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => subscribeAppUpdate(setReady), []);
+  const ready = useStore(appUpdateStore);
   if (!ready) return null;
   return (
     <LazyNoticeBarAlert

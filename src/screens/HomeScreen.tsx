@@ -14,7 +14,7 @@ import { WaitingView } from '../ui/WaitingView';
 import { checkConnectivity } from '../services/checkConnectivity';
 import { prefersReducedMotion, subscribeReducedMotion } from '../services/reducedMotion';
 import { QuoteDatabase } from '../store/QuoteDatabase';
-import { subscribeStorageNotice } from '../store/storageNotice';
+import { storageNoticeStore } from '../store/storageNotice';
 import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
@@ -76,9 +76,11 @@ export function HomeScreen() {
   // and the waiting view stays under the notice until the download succeeds.
   useEffect(() => {
     if (answered) return;
-    return subscribeStorageNotice((shown) => {
-      if (shown?.kind === 'download-failed') setCategories(undefined);
-    });
+    const drop = () => {
+      if (storageNoticeStore.getSnapshot()?.kind === 'download-failed') setCategories(undefined);
+    };
+    drop();
+    return storageNoticeStore.subscribe(drop);
   }, [answered]);
 
   const openCategory = useCallback(

@@ -1,21 +1,19 @@
+import { createStore } from '../lib/createStore';
 import { SERVICE_WORKER_FILE } from './serviceWorkerFile';
 
-type Listener = (ready: boolean) => void;
-
-const updateListeners = new Set<Listener>();
-const offlineListeners = new Set<Listener>();
+/** Whether a new version is waiting. */
+export const appUpdateStore = createStore(false);
+/**
+ * Whether the first install of the app's files has just finished. A visit that finds them
+ * installed already never sees true: the news is told once.
+ */
+export const offlineReadyStore = createStore(false);
 let started = false;
-let updateReady = false;
-let offlineReady = false;
 let applyUpdate: (() => void) | undefined;
 /** This tab asked for the new version: it reloads on it as soon as it takes over. */
 let accepted = false;
 /** The new version has taken over, accepted in another tab; this page still runs its own. */
 let takenOver = false;
-
-function tell(listeners: Set<Listener>, value: boolean): void {
-  for (const listener of listeners) listener(value);
-}
 
 /**
  * Registers the service worker. A new version is installed beside the running one and waits:
@@ -37,8 +35,7 @@ export function startAppUpdates(): void {
       const workbox = new Workbox(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
       const showWaiting = () => {
         applyUpdate = () => workbox.messageSkipWaiting();
-        updateReady = true;
-        tell(updateListeners, true);
+        appUpdateStore.set(true);
       };
       workbox.addEventListener('waiting', showWaiting);
       workbox.addEventListener('controlling', (event) => {
@@ -52,31 +49,13 @@ export function startAppUpdates(): void {
       });
       workbox.addEventListener('installed', (event) => {
         if (event.isUpdate || event.isExternal) return;
-        offlineReady = true;
-        tell(offlineListeners, true);
+        offlineReadyStore.set(true);
       });
       return workbox.register();
     })
     .catch((error: unknown) => {
       console.warn('The offline copy of the app could not be set up:', error);
     });
-}
-
-/** Calls back with whether a new version is waiting, now and whenever that changes. */
-export function subscribeAppUpdate(listener: Listener): () => void {
-  updateListeners.add(listener);
-  listener(updateReady);
-  return () => updateListeners.delete(listener);
-}
-
-/**
- * Calls back with whether the first install of the app's files has just finished, now and when
- * it does. A visit that finds them installed already never hears true: the news is told once.
- */
-export function subscribeOfflineReady(listener: Listener): () => void {
-  offlineListeners.add(listener);
-  listener(offlineReady);
-  return () => offlineListeners.delete(listener);
 }
 
 /** Switches to the waiting version and reloads this tab on it. */

@@ -1,3 +1,4 @@
+import { openBrowserConnection } from './browserConnection';
 import { browserPreferenceStore } from './browserPreferenceStore';
 import { mapRows, mapRowsInSlices } from './packedRows';
 import { Preferences } from './preferences';
@@ -50,7 +51,8 @@ export class QuoteDatabase {
 
   static get instance(): QuoteDatabase {
     QuoteDatabase.single ??= new QuoteDatabase({
-      openConnection: async () => (await import('./browserConnection')).openBrowserConnection(),
+      // The entry starts the database engine from the same module, so it is in the first chunk.
+      openConnection: openBrowserConnection,
       preferences: new Preferences(browserPreferenceStore()),
       selectedCategoryId: QuoteDatabase.appSelectedCategoryId,
     });

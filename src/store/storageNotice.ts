@@ -1,3 +1,5 @@
+import { createStore } from '../lib/createStore';
+
 /**
  * What the user should know about where this visit keeps its quotes and favorites. The store
  * says which case it is; the screens' side words it.
@@ -15,18 +17,10 @@ export type StorageNotice =
   | { kind: 'download-failed'; cause: 'network' | 'damaged' }
   | { kind: 'repaired'; marksKept: number };
 
-type Listener = (notice: StorageNotice | undefined) => void;
-let current: StorageNotice | undefined;
-const listeners = new Set<Listener>();
+/** The notice on show, if any. */
+export const storageNoticeStore = createStore<StorageNotice | undefined>(undefined);
 
 /** Shows a notice in place of the one on show; none takes the last one away. */
 export function reportStorageNotice(notice: StorageNotice | undefined): void {
-  current = notice;
-  for (const listener of listeners) listener(notice);
-}
-
-export function subscribeStorageNotice(listener: Listener): () => void {
-  listeners.add(listener);
-  if (current) listener(current);
-  return () => listeners.delete(listener);
+  storageNoticeStore.set(notice);
 }
