@@ -231,6 +231,22 @@ export default tseslint.config(
     },
   },
   {
+    // One order of imports everywhere, kept by `eslint --fix`: Node's own modules, packages, then
+    // the project's files, each group alphabetical. Imports for their effect keep their place.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'edge/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {

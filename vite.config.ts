@@ -1,13 +1,13 @@
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { firstScreenPlugin } from './tools/firstScreen/firstScreenPlugin.ts';
-import { webManifest } from './tools/webManifest.ts';
-import { releaseChunks } from './tools/releaseChunks.ts';
-import { precacheEntries } from './tools/precacheEntries.ts';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { SERVICE_WORKER_FILE } from './src/services/serviceWorkerFile.ts';
+import { firstScreenPlugin } from './tools/firstScreen/firstScreenPlugin.ts';
+import { precacheEntries } from './tools/precacheEntries.ts';
+import { releaseChunks } from './tools/releaseChunks.ts';
+import { webManifest } from './tools/webManifest.ts';
 
 const themeColour = '#D81B60';
 const chunks = releaseChunks();

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAsset } from './assetDatabase';
 import {
   appBarTitle,
   clickCount,
@@ -8,6 +7,7 @@ import {
   quoteRows,
   recordedShares,
 } from './appPage';
+import { openAsset } from './assetDatabase';
 
 const asset = await openAsset();
 const categoryStatement =

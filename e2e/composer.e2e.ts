@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import {
   appBarTitle,
   installShareSheetStub,

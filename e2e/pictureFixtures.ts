@@ -1,5 +1,5 @@
-import sharp from 'sharp';
 import { crc32, createDeflate } from 'node:zlib';
+import sharp from 'sharp';
 
 type Rgb = [number, number, number];
 

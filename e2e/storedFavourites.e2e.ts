@@ -1,6 +1,6 @@
+import { openHome, quoteRows } from './appPage';
 import { changePoolFiles, type PoolChange } from './poolFiles';
 import { expect, expectStoredFavourites, firstPage, markQuote, test } from './profile';
-import { openHome, quoteRows } from './appPage';
 
 test.describe('a start whose record of the current copy is gone or wrong', () => {
   // Without the service worker, a page of the origin can open without starting the app.

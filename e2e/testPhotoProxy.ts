@@ -1,5 +1,5 @@
-import { startPhotoProxy, type PhotoProxy } from '../tools/photoProxy';
 import { startPhotoService, type PhotoService } from '../testing/photoService';
+import { startPhotoProxy, type PhotoProxy } from '../tools/photoProxy';
 
 /**
  * The photo proxy of the keyless test build: its address is fixed when the build is made (the

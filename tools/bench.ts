@@ -14,16 +14,16 @@
 // Run `npm run build` first. Prints one line per figure with its goal; exits non-zero only when
 // something could not be measured.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../testing/findChromium';
 import { serveBuild } from '../testing/buildServer';
+import { findChromium } from '../testing/findChromium';
 import { composerFigures } from './bench/composerFigures';
 import { figureLine, type Figure } from './bench/figure';
 import { hiddenScreenFigures } from './bench/hiddenScreenFigures';
 import { largeListFigures } from './bench/largeListFigures';
-import { releaseFigures } from './bench/releaseFigures';
 import { lighthouseFigures } from './bench/lighthouseFigures';
-import { photoProxyFigures } from './bench/photoProxyFigures';
 import { startPhotoBuild } from './bench/photoBuild';
+import { photoProxyFigures } from './bench/photoProxyFigures';
+import { releaseFigures } from './bench/releaseFigures';
 import { restFigures } from './bench/restFigures';
 import { secondTabFigures } from './bench/secondTabFigures';
 import { BARE_PAGE, BARE_PAGE_PATH, startFigures } from './bench/startFigures';

@@ -1,5 +1,5 @@
-import { appNavigator } from '../navigation/appNavigator';
 import { frameClass } from '../firstScreen/firstScreenContract';
+import { appNavigator } from '../navigation/appNavigator';
 import { SCREEN_ELEMENT_ID } from '../ui/screenColumn';
 import { NavigatorView } from './NavigatorView';
 import { OfflineReadyNotice } from './OfflineReadyNotice';

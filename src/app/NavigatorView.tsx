@@ -1,11 +1,11 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
+import { frameClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import type { Navigator, RouteName } from '../navigation/navigator';
-import { frameClass } from '../firstScreen/firstScreenContract';
 import { DeferredContent } from '../ui/DeferredContent';
 import { LazyMuiTheme } from '../ui/LazyMuiTheme';
-import { ScreenContext } from '../ui/ScreenContext';
 import { SCREEN_ELEMENT_ID } from '../ui/screenColumn';
+import { ScreenContext } from '../ui/ScreenContext';
 import { WaitingView } from '../ui/WaitingView';
 import { useScreenFocus } from './useScreenFocus';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../navigation/navigator';
-import type { RouteTable } from './NavigatorView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { loadMuiTheme } from '../ui/loadMuiTheme';
+import type { RouteTable } from './NavigatorView';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 const loaders = new Map<ComponentType, () => Promise<void>>();

@@ -1,7 +1,7 @@
-import { AppState } from '../state/AppState';
-import type { RouteName } from '../navigation/navigator';
 import { startAppNavigator } from '../navigation/appNavigator';
+import type { RouteName } from '../navigation/navigator';
 import { returnToFirstEntry, routeNames } from '../navigation/navigator';
+import { AppState } from '../state/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { routeTable } from './routeTable';
 

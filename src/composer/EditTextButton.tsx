@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import EditIcon from '@mui/icons-material/Edit';
+import Button from '@mui/material/Button';
 import { AppState } from '../state/AppState';
 import { brandColours } from '../ui/AppTheme';
 import { showInColumn } from '../ui/showInColumn';

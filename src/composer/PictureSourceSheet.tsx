@@ -1,14 +1,14 @@
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import type { ReactNode } from 'react';
-import { brandColours } from '../ui/AppTheme';
 import { pickPicture, type PictureSource } from '../services/pickPicture';
+import { brandColours } from '../ui/AppTheme';
 
 const sources: { source: PictureSource; label: string; icon: ReactNode }[] = [
   { source: 'gallery', label: 'From Gallery', icon: <PhotoLibraryIcon /> },

@@ -1,14 +1,14 @@
+import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
-import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
+import { swatchClass } from '../firstScreen/firstScreenContract';
 import { familyOf, materialPalette, type PaletteFamily } from './materialPalette';
 import type { OverlayStore } from './overlayStore';
-import { swatchClass } from '../firstScreen/firstScreenContract';
 
 function Swatch(props: {
   css: string;

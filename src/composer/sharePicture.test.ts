@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FileShare } from '../services/shareSheet';
+import { pictureDownloadedNotice, shareAlreadyOpenNotice } from '../ui/pictureShareNotices';
 import { CanvasError, exportScenePng, type CanvasFactory } from './export';
 import { PictureKey } from './pictureKey';
 import type { SceneContext } from './render';
 import type { Scene } from './scene';
 import { sharePicture } from './sharePicture';
-import { pictureDownloadedNotice, shareAlreadyOpenNotice } from '../ui/pictureShareNotices';
 
 const scene: Scene = {
   size: { width: 320, height: 480 },

@@ -4,8 +4,8 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { brandColours } from '../ui/AppTheme';
 import { focusRing } from '../ui/focusRing';
-import { touchTarget } from '../ui/touchTarget';
 import { textSize } from '../ui/textSize';
+import { touchTarget } from '../ui/touchTarget';
 import type { StockPhoto } from './StockPhoto';
 
 // The shorthand goes first: after the weight it would reset it.

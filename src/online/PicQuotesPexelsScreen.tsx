@@ -1,8 +1,8 @@
+import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
+import ImageIcon from '@mui/icons-material/Image';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
-import ImageIcon from '@mui/icons-material/Image';
 import { useEffect, useReducer, useState } from 'react';
 import { ButtonRow, RowButton } from '../composer/ButtonRow';
 import { EditTextButton } from '../composer/EditTextButton';
@@ -14,15 +14,15 @@ import { sharePicture } from '../composer/sharePicture';
 import { TextColorDialog } from '../composer/TextColorDialog';
 import { useDragHint } from '../composer/useDragHint';
 import { useStore } from '../lib/useStore';
-import { AppState } from '../state/AppState';
 import { openLink } from '../services/openLink';
+import { AppState } from '../state/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
 import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showInColumn } from '../ui/showInColumn';
 import { useNotice } from '../ui/useNotice';
-import { photoClient } from './photoClient';
 import { PhotoAttribution } from './PhotoAttribution';
+import { photoClient } from './photoClient';
 import { PHOTO_TEXT_COLOR, PicQuotesSession, QUOTE_LIMIT } from './picQuotesSession';
 import { useStockPhoto } from './useStockPhoto';
 

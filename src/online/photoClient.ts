@@ -1,5 +1,4 @@
 import { appSettings, PHOTO_SERVICE_ADDRESS } from '../services/appSettings';
-import type { PhotoSearchResult } from './PhotoSearchResult';
 import { parseServiceBase, usableAddress } from './photoAddressPolicy';
 import {
   PhotoAddressError,
@@ -7,6 +6,7 @@ import {
   PhotoSearchNotSetUpError,
   PhotoStatusError,
 } from './photoSearchErrors';
+import type { PhotoSearchResult } from './PhotoSearchResult';
 import { readPhotoAnswer } from './readPhotoAnswer';
 
 export type FetchFunction = (address: string, init: RequestInit) => Promise<Response>;

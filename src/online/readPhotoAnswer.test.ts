@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PhotoSearchResult } from './PhotoSearchResult';
 import { PhotoFormatError, PhotoRecordError } from './photoSearchErrors';
+import { PhotoSearchResult } from './PhotoSearchResult';
 import { decodeAnswerText, readPhotoAnswer } from './readPhotoAnswer';
 
 const example = readFileSync(

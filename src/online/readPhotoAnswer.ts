@@ -1,7 +1,7 @@
 import { describeJson, isJsonObject } from './jsonFields';
 import { parseJson, type JsonValue } from './parseJson';
-import { PhotoSearchResult } from './PhotoSearchResult';
 import { PhotoFormatError, PhotoRecordError } from './photoSearchErrors';
+import { PhotoSearchResult } from './PhotoSearchResult';
 
 /**
  * The character set a Content-Type declares, or UTF-8: JSON is UTF-8 unless told otherwise, and

@@ -1,6 +1,6 @@
 import { memo, type KeyboardEvent } from 'react';
-import type { Category } from '../store/records';
 import { homeClass } from '../firstScreen/firstScreenContract';
+import type { Category } from '../store/records';
 
 function categoryPicture(img: string): string {
   return `assets/images/${encodeURIComponent(img)}`;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppState, writeAppState } from '../state/AppState';
+import type { QuoteDatabase } from '../store/QuoteDatabase';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { WaitingView } from '../ui/WaitingView';
-import type { QuoteDatabase } from '../store/QuoteDatabase';
 import { QuoteList } from './QuoteList';
 import { useQuoteList } from './useQuoteList';
 

@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { icon as favoriteIcon } from 'virtual:icon/Favorite';
 import { icon as shareIcon } from 'virtual:icon/Share';
-import { AppState, writeAppState } from '../state/AppState';
 import { firstCategories } from '../firstScreen/firstCategories';
 import { frameClass, homeClass } from '../firstScreen/firstScreenContract';
+import { checkConnectivity } from '../services/checkConnectivity';
+import { prefersReducedMotion, subscribeReducedMotion } from '../services/reducedMotion';
+import { AppState, writeAppState } from '../state/AppState';
+import { QuoteDatabase } from '../store/QuoteDatabase';
+import type { Category } from '../store/records';
+import { storageNoticeStore } from '../store/storageNotice';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { useScreenPlace } from '../ui/ScreenContext';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
@@ -11,15 +16,10 @@ import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
 import { useTouchHold } from '../ui/useTouchHold';
 import { WaitingView } from '../ui/WaitingView';
-import { checkConnectivity } from '../services/checkConnectivity';
-import { prefersReducedMotion, subscribeReducedMotion } from '../services/reducedMotion';
-import { QuoteDatabase } from '../store/QuoteDatabase';
-import { storageNoticeStore } from '../store/storageNotice';
-import type { Category } from '../store/records';
 import { CategoryList } from './CategoryList';
+import { loadCategoryQuotesAhead } from './categoryQuotes';
 import { firstHighlight, nextHighlight, type Highlight } from './highlight';
 import { PictureQuotesButton } from './PictureQuotesButton';
-import { loadCategoryQuotesAhead } from './categoryQuotes';
 
 const BLINK_MS = 1000;
 

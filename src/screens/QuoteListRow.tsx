@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { quoteRowClass } from '../firstScreen/firstScreenContract';
 import type { Thought } from '../store/records';
 import { quotePreview } from './quotePreview';
-import { quoteRowClass } from '../firstScreen/firstScreenContract';
 
 export interface QuoteListRowProps {
   index: number;

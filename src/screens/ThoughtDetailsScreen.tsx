@@ -1,21 +1,21 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import ShareIcon from '@mui/icons-material/Share';
 import { useReducer, useState, type ReactNode } from 'react';
+import { copyText } from '../services/copyText';
 import { AppState, writeAppState } from '../state/AppState';
+import { QuoteDatabase } from '../store/QuoteDatabase';
 import { brandColours } from '../ui/AppTheme';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { shareTextWithNotice } from '../ui/shareTextWithNotice';
 import { useNavigator } from '../ui/useNavigator';
 import { useNotice } from '../ui/useNotice';
-import { copyText } from '../services/copyText';
-import { QuoteDatabase } from '../store/QuoteDatabase';
 
 function ActionButton(props: {
   icon: ReactNode;

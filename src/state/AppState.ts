@@ -1,5 +1,5 @@
-import type { Thought } from '../store/records';
 import { appSettings } from '../services/appSettings';
+import type { Thought } from '../store/records';
 
 /** The four lines that accompany every share of the app and of a picture. */
 export const shareAppText = [

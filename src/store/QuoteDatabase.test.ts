@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences, PreferenceError, type PreferenceStore } from './preferences';
 import { NotFoundError, QuoteDatabase } from './QuoteDatabase';
-import { RecordError, toThought, type Row } from './records';
 import { fixtureBytes, fixtureConnection } from './quoteFixture.testing';
+import { RecordError, toThought, type Row } from './records';
 
 function memoryStore(entries: Record<string, string> = {}): PreferenceStore & {
   entries: Record<string, string>;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LockStanding } from './databaseLock';
 import {
   assetDamaged,
   assetUnavailable,
@@ -6,7 +7,6 @@ import {
   PROTOCOL_VERSION,
   storageUnavailable,
 } from './databaseProtocol';
-import type { LockStanding } from './databaseLock';
 
 const request = vi.fn();
 const requestDatabaseLock = vi.fn<(onHeld: () => void) => Promise<LockStanding>>();

@@ -1,3 +1,4 @@
+import type { OpenOutcome } from './databaseHost';
 import { requestDatabaseLock } from './databaseLock';
 import {
   assetDamaged,
@@ -9,11 +10,10 @@ import {
   type StorageMode,
 } from './databaseProtocol';
 import { databaseChannel, DatabaseRelay, type TabRequest } from './databaseRelay';
-import type { OpenOutcome } from './databaseHost';
-import type { QueryAnswer } from './packedRows';
 import { databaseWorkerClient } from './databaseWorkerClient';
-import { reportStorageNotice, type StorageNotice } from './storageNotice';
+import type { QueryAnswer } from './packedRows';
 import type { SqlConnection } from './SqlConnection';
+import { reportStorageNotice, type StorageNotice } from './storageNotice';
 
 const FIRST_RETRY_MS = 3000;
 const LAST_RETRY_MS = 60_000;

@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Row } from './records';
 import { PreparedStatements } from './preparedStatements';
+import type { Row } from './records';
 import { selectRows } from './selectRows';
 
 /**

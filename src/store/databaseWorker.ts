@@ -6,9 +6,6 @@ import {
   DatabaseHost,
   type DatabaseFiles,
 } from './databaseHost';
-import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
-import { packedBuffers, packRows } from './packedRows';
-import { readCheckedAsset, type AssetSource } from './readCheckedAsset';
 import {
   describeFailure,
   engineUnavailable,
@@ -22,6 +19,9 @@ import {
   type StatementRequest,
   type StorageMode,
 } from './databaseProtocol';
+import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
+import { packedBuffers, packRows } from './packedRows';
+import { readCheckedAsset, type AssetSource } from './readCheckedAsset';
 
 /**
  * The SQLite engine's home. Requests are answered one at a time in arrival order, so statements

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PreparedStatements } from './preparedStatements';
 import { openInMemory } from './databaseHost';
+import { PreparedStatements } from './preparedStatements';
 import { fixtureBytes, sqliteEngine } from './quoteFixture.testing';
 import { selectRows } from './selectRows';
 import { statements } from './statements';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { selectRows } from './selectRows';
 import { sqliteEngine } from './quoteFixture.testing';
+import { selectRows } from './selectRows';
 
 async function database() {
   const sqlite3 = await sqliteEngine();

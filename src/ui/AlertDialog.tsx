@@ -1,10 +1,10 @@
+import CheckIcon from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import CheckIcon from '@mui/icons-material/Check';
 import { useId } from 'react';
 import { brandColours } from './AppTheme';
 import { textSize } from './textSize';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AdNetwork } from '../services/adNetwork';
-import { bannerLogLine } from '../services/bannerLogLine';
 import { adNetwork, adSettings } from '../services/adSettings';
+import { bannerLogLine } from '../services/bannerLogLine';
 
 const bannerSize = { width: 320, height: 50 } as const;
 const FOOTER = { width: 350, height: 40 } as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { icon as arrowBackIcon } from 'virtual:icon/ArrowBack';
-import { BannerAdSlot } from './BannerAdSlot';
 import { frameClass } from '../firstScreen/firstScreenContract';
+import { BannerAdSlot } from './BannerAdSlot';
 import { MaterialIcon } from './MaterialIcon';
 import { useScreenPlace } from './ScreenContext';
 import { useNavigator } from './useNavigator';

@@ -1,9 +1,9 @@
 // The composer's part of `npm run bench`: sharing, dragging and picking a big photo, in headless
 // Chromium at 412×915, each against the goal it is held to.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';

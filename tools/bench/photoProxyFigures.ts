@@ -5,8 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { photoSearchTerms } from '../../src/online/photoSearchTerms';
-import { startPhotoProxy } from '../photoProxy';
 import { startPhotoService } from '../../testing/photoService';
+import { startPhotoProxy } from '../photoProxy';
 import { median, type Figure } from './figure';
 
 const CLIENTS = 200;

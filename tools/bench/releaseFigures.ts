@@ -2,8 +2,8 @@
 // added to a screen), each build served as a host would serve it (compressed, hashed files kept
 // for a year, every other file checked on each use), and a browser counts the bytes it downloads
 // on a first visit until the app works offline, then for the update to the second build.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';

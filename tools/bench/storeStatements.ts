@@ -4,14 +4,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import NativeDatabase from 'better-sqlite3';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SCHEMA_SQL } from '../db/schema';
+import NativeDatabase from 'better-sqlite3';
 import { DatabaseHost } from '../../src/store/databaseHost';
 import { MemoryDatabaseFiles } from '../../src/store/memoryDatabaseFiles';
 import { mapRows, packRows } from '../../src/store/packedRows';
 import { toCategory, toThought, type Row } from '../../src/store/records';
 import { statements, type Statement } from '../../src/store/statements';
+import { SCHEMA_SQL } from '../db/schema';
 import { median, type Figure } from './figure';
 
 const QUOTES = 100_000;

@@ -1,6 +1,6 @@
 import type { FortuneEntry } from './FortuneEntry';
-import { trimBlankLines } from './trimBlankLines';
 import { splitAttribution } from './splitAttribution';
+import { trimBlankLines } from './trimBlankLines';
 
 /** An epigram of the tfortunes collection together with its subject tags. */
 export interface TaggedFortune extends FortuneEntry {
