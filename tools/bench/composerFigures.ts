@@ -1,12 +1,13 @@
 // The composer's part of `npm run bench`: sharing, dragging and picking a big photo, in headless
 // Chromium at 412×915, each against the goal it is held to.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { browserProcesses, residentBytes } from './browserProcesses';
 import { median, type Figure } from './figure';
 import { pageScript } from './pageScript';
 
@@ -70,23 +71,9 @@ interface MemoryPeak {
   gpuGrowth: number;
 }
 
-function residentBytes(pid: number): number {
-  try {
-    const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    return Number(match?.[1] ?? 0) * 1024;
-  } catch {
-    return 0;
-  }
-}
-
 /** Peak resident memory of the page's renderer process, and the GPU process, while `work` runs. */
 async function peakMemoryDuring(browser: Browser, work: () => Promise<void>): Promise<MemoryPeak> {
-  const session = await browser.newBrowserCDPSession();
-  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  await session.detach();
-  const watched = processInfo
+  const watched = (await browserProcesses(browser))
     .filter((p) => p.type === 'renderer' || p.type === 'GPU')
     .map((p) => ({ ...p, baseline: residentBytes(p.id), peak: 0 }));
   const sample = () => {

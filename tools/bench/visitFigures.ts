@@ -1,30 +1,16 @@
 // Each visit to a picture screen gives its pictures back on leaving: the page's renderer memory
 // after 30 visits to each, beside what it held after the first.
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { findChromium } from '../../testing/findChromium';
+import { browserProcesses, residentBytes } from './browserProcesses';
 import type { Figure } from './figure';
 import { closeDragHint, pictureDrawn, probedContext } from './pageProbes';
 
 const VISITS = 30;
 
-function residentBytes(pid: number): number {
-  try {
-    const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    return Number(match?.[1] ?? 0) * 1024;
-  } catch {
-    return 0;
-  }
-}
-
 /** Resident memory of every renderer of the browser, summed: the page's is the one that moves. */
 async function renderersBytes(browser: Browser): Promise<number> {
-  const session = await browser.newBrowserCDPSession();
-  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  await session.detach();
-  return processInfo
+  return (await browserProcesses(browser))
     .filter((p) => p.type === 'renderer')
     .reduce((sum, p) => sum + residentBytes(p.id), 0);
 }
