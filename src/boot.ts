@@ -1,18 +1,7 @@
 // The page's first script. The built page holds the home screen already, drawn at build time,
 // with the style sheets below: the app's code runs once that has been painted, so that the first
 // paint waits for no script.
-// The wider latin-ext faces come first: declared after them, the latin faces are the ones taken for
-// the page's text, so an English or German page fetches no latin-ext file.
-import '@fontsource/rubik/latin-ext-400.css';
-import '@fontsource/rubik/latin-ext-400-italic.css';
-import '@fontsource/rubik/latin-ext-500.css';
-import '@fontsource/rubik/latin-ext-700.css';
-import '@fontsource/rubik/latin-ext-700-italic.css';
-import '@fontsource/rubik/latin-400.css';
-import '@fontsource/rubik/latin-400-italic.css';
-import '@fontsource/rubik/latin-500.css';
-import '@fontsource/rubik/latin-700.css';
-import '@fontsource/rubik/latin-700-italic.css';
+import './firstScreen/rubik.css';
 import 'virtual:first-screen.css';
 
 /** A page opened out of sight paints nothing until it is shown; its app starts all the same. */
