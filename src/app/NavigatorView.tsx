@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { frameClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import type { Navigator, RouteName } from '../navigation/navigator';
@@ -10,6 +10,29 @@ import { WaitingView } from '../ui/WaitingView';
 import { useScreenFocus } from './useScreenFocus';
 
 export type RouteTable = Record<RouteName, ComponentType | undefined>;
+
+/**
+ * One screen of the stack with its place in it. A screen draws again only when its place
+ * changes, not whenever the stack does: a dialog opened over it leaves it as it is.
+ */
+const ScreenSlot = memo(function ScreenSlot({
+  Screen,
+  isRoot,
+  isShown,
+  titleRef,
+}: {
+  Screen: ComponentType | undefined;
+  isRoot: boolean;
+  isShown: boolean;
+  titleRef: (title: HTMLElement | null) => void;
+}) {
+  const place = useMemo(() => ({ isRoot, isShown, titleRef }), [isRoot, isShown, titleRef]);
+  return (
+    <ScreenContext.Provider value={place}>
+      <Suspense fallback={<WaitingView />}>{Screen ? <Screen /> : <WaitingView />}</Suspense>
+    </ScreenContext.Provider>
+  );
+});
 
 /**
  * Draws the stack: every screen stays mounted, only the top one is shown, and dialogs are drawn
@@ -70,13 +93,12 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
             // Hidden screens keep their layout, so a list keeps its scroll position.
             style={{ visibility: visible ? 'visible' : 'hidden' }}
           >
-            <ScreenContext.Provider
-              value={{ isRoot: index === 0, isShown: visible, titleRef: titleRef(entry.key) }}
-            >
-              <Suspense fallback={<WaitingView />}>
-                {Screen ? <Screen /> : <WaitingView />}
-              </Suspense>
-            </ScreenContext.Provider>
+            <ScreenSlot
+              Screen={Screen}
+              isRoot={index === 0}
+              isShown={visible}
+              titleRef={titleRef(entry.key)}
+            />
           </div>
         );
       })}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../navigation/navigator';
 import { lazyComponent } from '../ui/lazyComponent';
-import { loadMuiTheme } from '../ui/loadMuiTheme';
+import { LazyMuiTheme } from '../ui/LazyMuiTheme';
 import type { RouteTable } from './NavigatorView';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
@@ -18,14 +18,16 @@ function lazyScreen<M>(
   { themed = true } = {},
 ): ComponentType {
   const Content = lazyComponent(() =>
-    Promise.all([load(), themed ? loadMuiTheme() : undefined]).then(([module, Theme]) => {
+    // The one theme loader every themed part goes through: once a screen has it, a dialog
+    // opened over the screen draws at once rather than waiting a turn for it.
+    Promise.all([load(), themed ? LazyMuiTheme.preload() : undefined]).then(([module]) => {
       const Loaded = pick(module);
-      if (!Theme) return Loaded;
+      if (!themed) return Loaded;
       return function ThemedScreen() {
         return (
-          <Theme>
+          <LazyMuiTheme>
             <Loaded />
-          </Theme>
+          </LazyMuiTheme>
         );
       };
     }),

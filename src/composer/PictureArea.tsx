@@ -47,6 +47,8 @@ export interface PictureAreaProps {
   /** Shown under the picture, where nothing of it is drawn yet. */
   underlay?: ReactNode;
   pictureKey: PictureKey;
+  /** Called each time the picture has been drawn with its background. */
+  onBackgroundDrawn?: () => void;
   sx?: object;
 }
 
@@ -63,6 +65,7 @@ export function PictureArea({
   fit = 'picture',
   underlay,
   pictureKey,
+  onBackgroundDrawn,
   sx,
 }: PictureAreaProps) {
   const { textColor, fontSize, position } = useStore(overlay);
@@ -85,10 +88,14 @@ export function PictureArea({
 
   const [prepared] = useState(() => new PreparedCapture());
   const scale = captureScale(bandSize.width);
+  // Until the band has been measured, the picture is laid out for no room: it is drawn again,
+  // before any paint, once its size is known.
+  const measured = bandSize.width > 0;
   useEffect(() => {
+    if (!measured) return;
     prepared.prepare(scene, scale);
     return () => prepared.release();
-  }, [prepared, scene, scale]);
+  }, [prepared, scene, scale, measured]);
 
   useLayoutEffect(
     () =>
@@ -103,7 +110,7 @@ export function PictureArea({
   useLayoutEffect(() => {
     const element = canvas.current;
     const context = element?.getContext('2d');
-    if (!element || !context) return;
+    if (!element || !context || !measured) return;
     const ratio = window.devicePixelRatio || 1;
     const width = Math.round(scene.size.width * ratio);
     const height = Math.round(scene.size.height * ratio);
@@ -111,7 +118,8 @@ export function PictureArea({
     if (element.height !== height) element.height = height;
     const scaleX = width / scene.size.width || ratio;
     renderScene(context, scene, scaleX, fillingScaleY(scene.size.height, height, scaleX) || ratio);
-  }, [scene]);
+    if (scene.background) onBackgroundDrawn?.();
+  }, [scene, measured, onBackgroundDrawn]);
 
   const drag = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

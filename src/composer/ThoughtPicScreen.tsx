@@ -1,6 +1,14 @@
 import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
 import ImageIcon from '@mui/icons-material/Image';
-import { memo, useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { thumbnailClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
@@ -9,7 +17,7 @@ import { DeferredContent } from '../ui/DeferredContent';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { showInColumn } from '../ui/showInColumn';
 import { useNotice } from '../ui/useNotice';
-import { BACKGROUND_COUNT, thumbnailUrl } from './builtInBackgrounds';
+import { BACKGROUND_COUNT, FIRST_BACKGROUND, thumbnailUrl } from './builtInBackgrounds';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { EditTextButton } from './EditTextButton';
 import { OverlayStore } from './overlayStore';
@@ -33,9 +41,13 @@ const thumbnailKeys: Record<string, (index: number) => number> = {
 
 /**
  * The 52 built-in pictures in a scrolling strip. The strip is one tab stop: the arrow keys, Home
- * and End move between the thumbnails, and Tab goes on to the buttons under it.
+ * and End move between the thumbnails, and Tab goes on to the buttons under it. The strip keeps
+ * its height empty, and its thumbnails come in the frames after it, so that the picture above is
+ * painted first.
  */
 const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number) => void }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
   const [focusable, setFocusable] = useState(0);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -53,7 +65,7 @@ const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number
       className={thumbnailClass.strip}
       onKeyDown={onKeyDown}
     >
-      {Array.from({ length: BACKGROUND_COUNT }, (_, index) => (
+      {Array.from({ length: shown ? BACKGROUND_COUNT : 0 }, (_, index) => (
         <div key={index} className={thumbnailClass.cell}>
           <div className={thumbnailClass.card}>
             <button
@@ -89,7 +101,7 @@ const Thumbnails = memo(function Thumbnails({ onPick }: { onPick: (index: number
 export function ThoughtPicScreen() {
   const [overlay] = useState(() => new OverlayStore(COMPOSER_TEXT_COLOR));
   const [pictureKey] = useState(() => new PictureKey());
-  const [backgroundIndex, setBackgroundIndex] = useState(0);
+  const [backgroundIndex, setBackgroundIndex] = useState(FIRST_BACKGROUND);
   const [pickedPicture, setPickedPicture] = useState<DecodedPicture | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [notice, showNotice] = useNotice();
@@ -97,7 +109,7 @@ export function ThoughtPicScreen() {
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useStore(overlay, (state) => state.revision);
 
-  useDragHint();
+  const pictureDrawn = useDragHint();
 
   // A forgotten picture gives its memory back; a big photo holds several megabytes of pixels.
   useEffect(() => () => pickedPicture?.image.close(), [pickedPicture]);
@@ -143,6 +155,7 @@ export function ThoughtPicScreen() {
           quoteText={AppState.selectedThought.ThoughtDetails}
           background={pickedPicture ?? builtIn}
           pictureKey={pictureKey}
+          onBackgroundDrawn={pictureDrawn}
         />
         <Thumbnails onPick={pickThumbnail} />
         <ButtonRow gap={10}>

@@ -2,6 +2,9 @@ import type { SceneBackground } from './scene';
 
 export const BACKGROUND_COUNT = 52;
 
+/** The picture the composer opens on. */
+export const FIRST_BACKGROUND = 0;
+
 export function backgroundUrl(index: number): string {
   return `assets/images/bg${index}.webp`;
 }

@@ -9,9 +9,13 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    let last = { width: 0, height: 0 };
     const read = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      // The observer's first report repeats the size read below: no render for it.
+      if (width === last.width && height === last.height) return;
+      last = { width, height };
+      setSize(last);
     };
     read();
     const observer = new ResizeObserver(read);

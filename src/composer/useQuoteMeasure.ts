@@ -11,12 +11,26 @@ function context(): CanvasRenderingContext2D | null {
 
 /**
  * A text measure in the quote's font at this size. Canvas text does not wait for a web font, so
- * the measure is renewed once the font has arrived, and the lines are broken again with it.
+ * a measure made before the font has arrived is renewed once it has, and the lines are broken
+ * again with it.
  */
 export function useQuoteMeasure(fontSize: number): MeasureText {
   const font = quoteFont(fontSize);
   const [loadedFont, setLoadedFont] = useState<string | null>(null);
+  const measure = useMemo(() => {
+    void loadedFont;
+    const measuring = context();
+    return {
+      fontReady: document.fonts.check(font),
+      width: (text: string) => {
+        if (!measuring) return text.length * fontSize * 0.55;
+        measuring.font = font;
+        return measuring.measureText(text).width;
+      },
+    };
+  }, [font, fontSize, loadedFont]);
   useEffect(() => {
+    if (measure.fontReady) return;
     let current = true;
     document.fonts.load(font).then(
       () => current && setLoadedFont(font),
@@ -25,14 +39,6 @@ export function useQuoteMeasure(fontSize: number): MeasureText {
     return () => {
       current = false;
     };
-  }, [font]);
-  return useMemo(() => {
-    void loadedFont;
-    return (text: string) => {
-      const measuring = context();
-      if (!measuring) return text.length * fontSize * 0.55;
-      measuring.font = font;
-      return measuring.measureText(text).width;
-    };
-  }, [font, fontSize, loadedFont]);
+  }, [font, measure]);
+  return measure.width;
 }

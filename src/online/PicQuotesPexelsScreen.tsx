@@ -72,7 +72,7 @@ export function PicQuotesPexelsScreen() {
   // The quote text lives in AppState; its edits reach this screen as overlay changes.
   useStore(overlay, (state) => state.revision);
   const photo = useStockPhoto(photoAddress, log);
-  useDragHint();
+  const pictureDrawn = useDragHint();
 
   useEffect(() => {
     session.start();
@@ -105,6 +105,7 @@ export function PicQuotesPexelsScreen() {
             )
           }
           pictureKey={pictureKey}
+          onBackgroundDrawn={pictureDrawn}
         />
         <ButtonRow gap={20}>
           <RowButton

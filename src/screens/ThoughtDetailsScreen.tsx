@@ -7,7 +7,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { FIRST_BACKGROUND } from '../composer/builtInBackgrounds';
+import { preloadBuiltInBackground } from '../composer/useBuiltInBackground';
 import { copyText } from '../services/copyText';
 import { AppState, writeAppState } from '../state/AppState';
 import { QuoteDatabase } from '../store/QuoteDatabase';
@@ -45,6 +47,8 @@ export function ThoughtDetailsScreen() {
   const [marked, setMarked] = useState(() => AppState.selectedThought.IsFav !== 0);
   const [notice, showNotice] = useNotice();
   const thought = AppState.selectedThought;
+  // "Share as Picture" then opens on a picture that is ready to draw.
+  useEffect(() => preloadBuiltInBackground(FIRST_BACKGROUND), []);
 
   const shareAsText = () => {
     shareTextWithNotice(
