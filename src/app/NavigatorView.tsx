@@ -12,8 +12,9 @@ import { useScreenFocus } from './useScreenFocus';
 export type RouteTable = Record<RouteName, ComponentType | undefined>;
 
 /**
- * One screen of the stack with its place in it. A screen draws again only when its place
- * changes, not whenever the stack does: a dialog opened over it leaves it as it is.
+ * One screen of the stack with its place in it. A screen draws again when it is covered or shown
+ * again (what it reads from `AppState` may have changed meanwhile), not whenever the stack
+ * changes: a dialog opened over it leaves it as it is.
  */
 const ScreenSlot = memo(function ScreenSlot({
   Screen,
