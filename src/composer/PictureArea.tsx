@@ -68,7 +68,11 @@ export function PictureArea({
   onBackgroundDrawn,
   sx,
 }: PictureAreaProps) {
-  const { textColor, fontSize, position } = useStore(overlay);
+  // Field by field: the edit dialog's typing and the colour dialog's pending choice are no
+  // reason to draw the picture again.
+  const textColor = useStore(overlay, (state) => state.textColor);
+  const fontSize = useStore(overlay, (state) => state.fontSize);
+  const position = useStore(overlay, (state) => state.position);
   const band = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const bandSize = useElementSize(band);

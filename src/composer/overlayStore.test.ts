@@ -64,7 +64,7 @@ describe('OverlayStore', () => {
     expect(store.getSnapshot()).toMatchObject(expected);
   });
 
-  it('adds drags up without bounds and tells subscribers of every change, a plain redraw included', () => {
+  it('adds drags up without bounds and tells subscribers of every change, a plain redraw and typing included', () => {
     const store = new OverlayStore(YELLOW);
     const seen: number[] = [];
     const unsubscribe = store.subscribe(() => seen.push(store.getSnapshot().revision));
@@ -72,10 +72,12 @@ describe('OverlayStore', () => {
     store.moveBy(12.5, -3);
     store.moveBy(400, 1000);
     store.redraw();
+    // Typing in the edit field changes nothing drawn: the picture screens draw again on save.
+    store.setEditText('typed');
     unsubscribe();
     store.moveBy(1, 1);
     expect(store.getSnapshot().position).toEqual({ x: 413.5, y: 998 });
-    expect(seen).toEqual([1, 2, 3]);
+    expect(seen).toEqual([1, 2, 3, 3]);
     expect(before.position).toEqual({ x: 0, y: 0 });
   });
 });

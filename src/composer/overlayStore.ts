@@ -11,7 +11,11 @@ export interface QuoteOverlay {
   readonly position: Point;
   /** The edit dialog's field; overwritten with the quote each time the dialog opens. */
   readonly editText: string;
-  /** Grows on every change, the quote text's included, which lives outside the overlay. */
+  /**
+   * Grows on every change of what the picture shows, the quote text's included, which lives
+   * outside the overlay; not on typing in the edit dialog's field, which the picture does not
+   * show until it is saved.
+   */
   readonly revision: number;
 }
 
@@ -67,7 +71,7 @@ export class OverlayStore implements ReadableStore<QuoteOverlay> {
   }
 
   setEditText(editText: string): void {
-    this.change({ editText });
+    this.state.set({ ...this.getSnapshot(), editText });
   }
 
   /** A redraw with nothing of the overlay changed, after the quote text changed elsewhere. */

@@ -1,7 +1,7 @@
 // Every tap answers within a frame budget, at CPU 4×: each control's Event Timing duration (first
 // use included), the composer's first open to its picture painted beside a page that draws the
 // same background, the share's hand-over on both picture screens, and the style rules a drag or
-// a turn of the size wheel leaves behind.
+// a turn of the size wheel leaves behind. Each is the median of five walks on fresh pages.
 import type { Browser, Page } from '@playwright/test';
 import { throttle } from './browserBench';
 import { median, type Figure } from './figure';
@@ -15,6 +15,8 @@ import {
 
 const EVENT_GOAL_MS = 200;
 const SHARES = 5;
+/** Each walk runs on this many fresh pages: a first use happens once a page. */
+const WALKS = 5;
 const BACKGROUND_PAGE = '/bench-background.html';
 
 /** A page that loads the composer's first background and draws it, timed from navigation. */
@@ -235,15 +237,37 @@ async function pictureQuotesTaps(
   }
 }
 
+/** Each key's median over the records that have it, in the order the keys first come. */
+function medianByKey(records: Record<string, number>[]): Record<string, number> {
+  const values = new Map<string, number[]>();
+  for (const record of records) {
+    for (const [key, value] of Object.entries(record))
+      values.set(key, [...(values.get(key) ?? []), value]);
+  }
+  return Object.fromEntries([...values].map(([key, all]) => [key, median(all)]));
+}
+
 export async function tapFigures(
   browser: Browser,
   base: string,
   photoBase: string,
 ): Promise<Figure[]> {
-  const composer = await composerTaps(browser, base);
-  const pictures = await pictureQuotesTaps(browser, photoBase);
+  const composerWalks: Taps[] = [];
+  const pictureWalks: Awaited<ReturnType<typeof pictureQuotesTaps>>[] = [];
+  for (let walk = 0; walk < WALKS; walk++) {
+    composerWalks.push(await composerTaps(browser, base));
+    pictureWalks.push(await pictureQuotesTaps(browser, photoBase));
+  }
   const background = await backgroundPageDrawn(browser, base);
-  const events = { ...composer.events, ...pictures.events };
+  const events = medianByKey([...composerWalks, ...pictureWalks].map((walk) => walk.events));
+  // The medians of the walks; any style rule a walk leaves behind counts.
+  const composer = {
+    composerFirstPainted: median(composerWalks.map((walk) => walk.composerFirstPainted)),
+    composerShare: median(composerWalks.map((walk) => walk.composerShare)),
+    dragRules: Math.max(...composerWalks.map((walk) => walk.dragRules)),
+    wheelRules: Math.max(...composerWalks.map((walk) => walk.wheelRules)),
+  };
+  const pictures = { share: median(pictureWalks.map((walk) => walk.share)) };
   return [
     ...Object.entries(events).map(([control, duration]) => ({
       name: `tap on ${control}: Event Timing duration, CPU 4×`,
