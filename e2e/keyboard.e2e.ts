@@ -82,6 +82,8 @@ test.describe('in the composer', () => {
     await categoryRows(page).first().click();
     await quoteRows(page).first().click();
     await page.getByRole('button', { name: 'Share as Picture' }).click();
+    // The drag hint comes once the picture is drawn; Escape closes it.
+    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

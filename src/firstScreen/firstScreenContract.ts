@@ -10,12 +10,21 @@
 export const firstScreenPage = {
   /** The element the app renders into. */
   rootId: 'root',
-  /** `<template id="home-<LanguageID>">`: the home screen drawn for each language. */
+  /**
+   * `<template id="home-<LanguageID>">`: the home screen drawn for each language but the default
+   * one, whose home screen the root holds as the page arrives.
+   */
   templateIdPrefix: 'home-',
   /** A JSON data block: each language's category rows, as the database gave them at build time. */
   categoriesId: 'prerendered-categories',
-  /** Set on the root once the start script has put a language's home screen in it. */
+  /** Set on the root while it holds a language's home screen drawn at build time. */
   languageAttribute: 'data-prerendered-language',
+  /**
+   * Set on the page's `html` element, before the root is parsed, when the root's home screen is
+   * not the one to show (another language is stored, or a start with a query): the root stays
+   * hidden until the start script has swapped it; the value is the stored language.
+   */
+  swapAttribute: 'data-first-screen-swap',
   /** The global through which the start script hands over the taps it kept. */
   earlyTapsGlobal: 'velquinEarlyTaps',
   /** The language drawn when none is stored. */

@@ -4,7 +4,7 @@ import { focusRing } from '../ui/focusRing';
 import { SCREEN_MAX_WIDTH } from '../ui/screenColumn';
 import { textSize } from '../ui/textSize';
 import { touchTarget } from '../ui/touchTarget';
-import { frameClass as c } from './firstScreenContract';
+import { frameClass as c, firstScreenPage } from './firstScreenContract';
 
 const { palette, shadows, transitions, typography } = AppTheme;
 const wide = AppTheme.breakpoints.up('sm');
@@ -77,6 +77,8 @@ export const frameStyles: Record<string, CSSObject> = {
     WebkitTextSizeAdjust: '100%',
   },
   '*, *::before, *::after': { boxSizing: 'inherit' },
+  // The root's home screen is not the one to show: hidden until the start script swaps it.
+  [`html[${firstScreenPage.swapAttribute}] #${firstScreenPage.rootId}`]: { display: 'none' },
   'strong, b': { fontWeight: typography.fontWeightBold },
   body: {
     margin: 0,

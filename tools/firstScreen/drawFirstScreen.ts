@@ -6,7 +6,11 @@ import {
   firstScreenPage,
   type FirstScreenCategoryRows,
 } from '../../src/firstScreen/firstScreenContract.ts';
-import type { startPage, StartPageNames } from '../../src/firstScreen/startPage.ts';
+import type {
+  startPage,
+  StartPageNames,
+  swapFirstScreen,
+} from '../../src/firstScreen/startPage.ts';
 import type { HistoryPort } from '../../src/navigation/navigator.ts';
 import type { openInMemory } from '../../src/store/databaseHost.ts';
 import { preferenceKeyPrefix } from '../../src/store/preferences.ts';
@@ -19,8 +23,10 @@ export interface DrawnFirstScreen {
   pages: Map<number, string>;
   /** Each language's category rows, as the database gave them. */
   rows: Map<number, Row[]>;
-  /** The source of the start script (`startPage` called with the page's names). */
+  /** The source of the head's start script (`startPage` called with the page's names). */
   startScript: string;
+  /** The source of the body's last script (`swapFirstScreen` called with the page's names). */
+  swapScript: string;
 }
 
 /**
@@ -91,46 +97,60 @@ export async function drawFirstScreen(options: {
       [...rows].map(([language, list]) => [language, list.map(toCategory)]),
     );
     const pages = await render(categories, noHistory);
-    const { startPage: start } = (await server.ssrLoadModule('/src/firstScreen/startPage.ts')) as {
+    const scripts = (await server.ssrLoadModule('/src/firstScreen/startPage.ts')) as {
       startPage: typeof startPage;
+      swapFirstScreen: typeof swapFirstScreen;
     };
     const names: StartPageNames = {
       page: firstScreenPage,
       languageKey: `${preferenceKeyPrefix}LanguageIDSelected`,
     };
-    return { pages, rows, startScript: `(${start.toString()})(${scriptJson(names)});` };
+    return {
+      pages,
+      rows,
+      startScript: `(${scripts.startPage.toString()})(${scriptJson(names)});`,
+      swapScript: `(${scripts.swapFirstScreen.toString()})(${scriptJson({ page: firstScreenPage })});`,
+    };
   } finally {
     await server.close();
   }
 }
 
 /**
- * Writes the drawn home screens into the page: one template per language beside the empty root,
- * the category rows as a data block, and the start script that puts the stored language's screen
- * in the root. React puts the pictures' preload hints first in its markup; they belong in the
- * head, where they start the downloads at once and stay out of the markup the app hydrates.
+ * Writes the drawn home screens into the page: the default language's in the root, every other
+ * language's in a template beside it, the category rows as a data block, the start script in the
+ * head and the swap script last. React puts the pictures' preload hints first in its markup; the
+ * root's pictures are found as it is parsed, so they are dropped.
  */
 export function writeFirstScreen(html: string, drawn: DrawnFirstScreen): string {
   const root = `<div id="${firstScreenPage.rootId}"></div>`;
   if (!html.includes(root)) {
     throw new Error(`index.html has no empty ${root} to draw the home screen in.`);
   }
-  const preloads = new Set<string>();
-  const templates = [...drawn.pages].map(([language, markup]) => {
-    const page = markup.replace(/^(?:<link rel="preload"[^>]*\/>)+/, (links) => {
-      for (const link of links.match(/<link[^>]*\/>/g) ?? []) preloads.add(link);
-      return '';
-    });
-    return `<template id="${firstScreenPage.templateIdPrefix}${language}">${page}</template>`;
-  });
+  const markup = new Map(
+    [...drawn.pages].map(([language, page]) => [
+      String(language),
+      page.replace(/^(?:<link rel="preload"[^>]*\/>)+/, ''),
+    ]),
+  );
+  const home = markup.get(firstScreenPage.defaultLanguage);
+  if (home === undefined) {
+    throw new Error(`The database has no language ${firstScreenPage.defaultLanguage} to draw.`);
+  }
+  const templates = [...markup]
+    .filter(([language]) => language !== firstScreenPage.defaultLanguage)
+    .map(
+      ([language, page]) =>
+        `<template id="${firstScreenPage.templateIdPrefix}${language}">${page}</template>`,
+    );
   const rows: FirstScreenCategoryRows = Object.fromEntries(drawn.rows);
   const injected = [
-    root,
+    `<div id="${firstScreenPage.rootId}" ${firstScreenPage.languageAttribute}="${firstScreenPage.defaultLanguage}">${home}</div>`,
     ...templates,
     `<script type="application/json" id="${firstScreenPage.categoriesId}">${scriptJson(rows)}</script>`,
-    `<script>${drawn.startScript}</script>`,
+    `<script>${drawn.swapScript}</script>`,
   ].join('\n    ');
   return html
     .replace(root, injected)
-    .replace('</head>', `  ${[...preloads].join('\n    ')}\n  </head>`);
+    .replace('</head>', `  <script>${drawn.startScript}</script>\n  </head>`);
 }
