@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { frameClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import type { Navigator, RouteName } from '../navigation/navigator';
@@ -12,9 +12,10 @@ import { useScreenFocus } from './useScreenFocus';
 export type RouteTable = Record<RouteName, ComponentType | undefined>;
 
 /**
- * One screen of the stack with its place in it. A screen draws again when it is covered or shown
- * again (what it reads from `AppState` may have changed meanwhile), not whenever the stack
- * changes: a dialog opened over it leaves it as it is.
+ * One screen of the stack with its place in it. A screen draws again when it is shown again (what
+ * it reads from `AppState` may have changed meanwhile), not whenever the stack changes: a dialog
+ * opened over it leaves it as it is, and a screen pushed over it redraws only what reads its place,
+ * so the tap that opens a screen draws that screen alone.
  */
 const ScreenSlot = memo(function ScreenSlot({
   Screen,
@@ -28,9 +29,13 @@ const ScreenSlot = memo(function ScreenSlot({
   titleRef: (title: HTMLElement | null) => void;
 }) {
   const place = useMemo(() => ({ isRoot, isShown, titleRef }), [isRoot, isShown, titleRef]);
+  // The same element while covered: React then leaves the screen's own parts as they are.
+  const draw = () => (Screen ? <Screen /> : <WaitingView />);
+  const [drawn, setDrawn] = useState(() => ({ isShown, content: draw() }));
+  if (drawn.isShown !== isShown) setDrawn({ isShown, content: isShown ? draw() : drawn.content });
   return (
     <ScreenContext.Provider value={place}>
-      <Suspense fallback={<WaitingView />}>{Screen ? <Screen /> : <WaitingView />}</Suspense>
+      <Suspense fallback={<WaitingView />}>{drawn.content}</Suspense>
     </ScreenContext.Provider>
   );
 });
