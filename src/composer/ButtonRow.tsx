@@ -1,13 +1,6 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { textSize } from '../ui/textSize';
-
-/**
- * A row's button is never lower than its touch target, and the row never lower than its button,
- * so two rows never overlap.
- */
-const BUTTON_MIN_HEIGHT = 48;
+import { frameClass, pictureScreenClass } from '../firstScreen/firstScreenContract';
+import { MaterialIcon, type IconMarkup } from '../ui/MaterialIcon';
 
 /**
  * One band of two picture-screen buttons, 20 units in from both outer ends. The band takes its
@@ -16,41 +9,49 @@ const BUTTON_MIN_HEIGHT = 48;
  */
 export function ButtonRow({ gap, children }: { gap: number; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        // Its share of the screen's height, or more when its labels need it (a large text size).
-        flex: '1 1 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${gap}px`,
-        px: '20px',
-      }}
-    >
+    <div className={pictureScreenClass.buttonRow} style={{ gap }}>
       {children}
-    </Box>
+    </div>
+  );
+}
+
+/** A text button with its icon before the label. */
+export function IconTextButton(props: {
+  icon: IconMarkup;
+  label: string;
+  className: string;
+  style?: { flex: string };
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${frameClass.textButton} ${props.className}`}
+      style={props.style}
+      onClick={props.onClick}
+    >
+      <span className={frameClass.buttonIcon}>
+        <MaterialIcon icon={props.icon} />
+      </span>
+      {props.label}
+    </button>
   );
 }
 
 /** A button of a `ButtonRow`; `flex` is its share of the row's width. */
 export function RowButton(props: {
-  icon: ReactNode;
+  icon: IconMarkup;
   label: string;
   flex: number;
   onClick: () => void;
 }) {
   return (
-    <Button
-      startIcon={props.icon}
+    <IconTextButton
+      icon={props.icon}
+      label={props.label}
+      className={pictureScreenClass.rowButton}
+      style={{ flex: `${props.flex} 1 0` }}
       onClick={props.onClick}
-      sx={{
-        flex: `${props.flex} 1 0`,
-        minWidth: 0,
-        minHeight: BUTTON_MIN_HEIGHT,
-        fontSize: textSize(15),
-      }}
-    >
-      {props.label}
-    </Button>
+    />
   );
 }

@@ -1,8 +1,8 @@
-import EditIcon from '@mui/icons-material/Edit';
-import Button from '@mui/material/Button';
+import { icon as editIcon } from 'virtual:icon/Edit';
+import { pictureScreenClass } from '../firstScreen/firstScreenContract';
 import { AppState } from '../state/AppState';
-import { brandColours } from '../ui/AppTheme';
 import { showInColumn } from '../ui/showInColumn';
+import { IconTextButton } from './ButtonRow';
 import { EditTextDialog } from './EditTextDialog';
 import type { OverlayStore } from './overlayStore';
 
@@ -16,12 +16,11 @@ export function EditTextButton({ overlay }: { overlay: OverlayStore }) {
     void showInColumn(EditTextDialog, { overlay });
   };
   return (
-    <Button
-      startIcon={<EditIcon />}
+    <IconTextButton
+      icon={editIcon}
+      label="Edit Text"
+      className={pictureScreenClass.barButton}
       onClick={open}
-      sx={{ color: brandColours.white, flex: 'none', minWidth: 0 }}
-    >
-      Edit Text
-    </Button>
+    />
   );
 }

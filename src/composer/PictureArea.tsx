@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   useEffect,
   useLayoutEffect,
@@ -9,21 +8,18 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { pictureScreenClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
-import { focusRing } from '../ui/focusRing';
-import { touchTarget } from '../ui/touchTarget';
 import { captureScale, fillingScaleY } from './export';
 import { layoutBackground, layoutQuote } from './layout';
 import type { OverlayStore } from './overlayStore';
 import type { PictureKey } from './pictureKey';
 import { PreparedCapture } from './preparedCapture';
 import { renderScene } from './render';
-import { PICTURE_AREA_BASE, QUOTE_BOX_WIDTH, type Scene, type SceneBackground } from './scene';
+import { PICTURE_BAND_MARGIN, type Scene, type SceneBackground } from './scene';
 import { useElementSize } from './useElementSize';
 import { useQuoteMeasure } from './useQuoteMeasure';
 
-/** Space left, above and right of the picture inside its band; none below. */
-const MARGIN = 10;
 const KEY_STEP = 1;
 const KEY_STEP_LARGE = 10;
 
@@ -49,7 +45,6 @@ export interface PictureAreaProps {
   pictureKey: PictureKey;
   /** Called each time the picture has been drawn with its background. */
   onBackgroundDrawn?: () => void;
-  sx?: object;
 }
 
 /**
@@ -66,7 +61,6 @@ export function PictureArea({
   underlay,
   pictureKey,
   onBackgroundDrawn,
-  sx,
 }: PictureAreaProps) {
   // Field by field: the edit dialog's typing and the colour dialog's pending choice are no
   // reason to draw the picture again.
@@ -82,7 +76,7 @@ export function PictureArea({
     () => layoutQuote(quoteText, fontSize, measure),
     [quoteText, fontSize, measure],
   );
-  const maxHeight = bandSize.height - MARGIN;
+  const maxHeight = bandSize.height - PICTURE_BAND_MARGIN;
   const sized = fit === 'picture' ? background : null;
   const size = useMemo(() => layoutBackground(sized, maxHeight), [sized, maxHeight]);
   const scene: Scene = useMemo(
@@ -149,56 +143,25 @@ export function PictureArea({
   };
 
   return (
-    <Box
-      ref={band}
-      sx={{
-        ...sx,
-        minHeight: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        pt: `${MARGIN}px`,
-        px: `${MARGIN}px`,
-        overflow: 'hidden',
-        // Two fingers on the picture must not zoom the whole page; one still scrolls it.
-        touchAction: 'pan-x pan-y',
-      }}
-    >
-      <Box
+    <div ref={band} className={pictureScreenClass.band}>
+      <div
         data-picture-area
-        sx={{
-          position: 'relative',
-          flex: 'none',
-          width: size.width,
-          height: size.height,
-          overflow: 'hidden',
-          bgcolor: PICTURE_AREA_BASE,
-        }}
+        className={pictureScreenClass.picture}
+        style={{ width: size.width, height: size.height }}
       >
-        {underlay && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {underlay}
-          </Box>
-        )}
+        {underlay && <div className={pictureScreenClass.underlay}>{underlay}</div>}
         <canvas
           ref={canvas}
           role="img"
           aria-label={quoteText || 'Picture'}
           style={{ position: 'relative', display: 'block', width: size.width, height: size.height }}
         />
-        <Box
+        <div
           role="button"
           tabIndex={0}
           aria-roledescription="movable quote"
           aria-label="Quote text: drag it or use the arrow keys to move it"
+          className={pictureScreenClass.quote}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
@@ -210,19 +173,8 @@ export function PictureArea({
             height: Math.max(quote.boxHeight, 8),
             transform: `translate(${position.x}px, ${position.y}px)`,
           }}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: QUOTE_BOX_WIDTH,
-            touchAction: 'none',
-            cursor: 'move',
-            outline: 'none',
-            '&::before': touchTarget,
-            '&:focus-visible::after': focusRing,
-          }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
-import ShareIcon from '@mui/icons-material/Share';
+import { icon as fontSizeIcon } from 'virtual:icon/FormatSize';
+import { icon as shareIcon } from 'virtual:icon/Share';
 import { showInColumn } from '../ui/showInColumn';
 import { ButtonRow, RowButton } from './ButtonRow';
 import { FontSizeDialog } from './FontSizeDialog';
@@ -15,13 +15,13 @@ export function ShareAndFontSizeRow(props: {
   return (
     <ButtonRow gap={props.gap}>
       <RowButton
-        icon={<ShareIcon />}
+        icon={shareIcon}
         label="Share as pic."
         flex={props.flexes[0]}
         onClick={props.onShare}
       />
       <RowButton
-        icon={<FormatSizeIcon />}
+        icon={fontSizeIcon}
         label="Font size"
         flex={props.flexes[1]}
         onClick={() => void showInColumn(FontSizeDialog, { overlay: props.overlay })}

@@ -1,5 +1,3 @@
-import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
-import ImageIcon from '@mui/icons-material/Image';
 import {
   memo,
   startTransition,
@@ -9,6 +7,8 @@ import {
   useState,
   type KeyboardEvent,
 } from 'react';
+import { icon as textColorIcon } from 'virtual:icon/FormatColorText';
+import { icon as imageIcon } from 'virtual:icon/Image';
 import { thumbnailClass } from '../firstScreen/firstScreenContract';
 import { useStore } from '../lib/useStore';
 import { decodePicture, type DecodedPicture } from '../services/decodePicture';
@@ -150,7 +150,6 @@ export function ThoughtPicScreen() {
     >
       <DeferredContent>
         <PictureArea
-          sx={{ flex: '9 1 0' }}
           overlay={overlay}
           quoteText={AppState.selectedThought.ThoughtDetails}
           background={pickedPicture ?? builtIn}
@@ -160,7 +159,7 @@ export function ThoughtPicScreen() {
         <Thumbnails onPick={pickThumbnail} />
         <ButtonRow gap={10}>
           <RowButton
-            icon={<FormatColorTextIcon />}
+            icon={textColorIcon}
             label="Text color"
             flex={4}
             onClick={() => {
@@ -168,7 +167,7 @@ export function ThoughtPicScreen() {
               redraw();
             }}
           />
-          <RowButton icon={<ImageIcon />} label="Pick Image" flex={3} onClick={pickImage} />
+          <RowButton icon={imageIcon} label="Pick Image" flex={3} onClick={pickImage} />
         </ButtonRow>
         <ShareAndFontSizeRow gap={10} flexes={[4, 3]} overlay={overlay} onShare={share} />
       </DeferredContent>

@@ -59,6 +59,9 @@ export const QUOTE_FONT_FAMILY = 'Rubik';
 /** What the picture area shows where its picture leaves it uncovered: the light grey under it. */
 export const PICTURE_AREA_BASE = '#eeeeee';
 
+/** Space left, above and right of the picture inside its band; none below. */
+export const PICTURE_BAND_MARGIN = 10;
+
 /** The quote's canvas font: bold italic Rubik at the given size in pixels. */
 export function quoteFont(fontSize: number): string {
   return `italic 700 ${fontSize}px ${QUOTE_FONT_FAMILY}, sans-serif`;

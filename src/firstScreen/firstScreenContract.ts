@@ -64,6 +64,8 @@ export const frameClass = {
   icon: 'app-icon',
   main: 'app-main',
   containedButton: 'app-contained-button',
+  textButton: 'app-text-button',
+  buttonIcon: 'app-button-icon',
   waiting: 'app-waiting',
   spinner: 'app-spinner',
   spinnerTrack: 'app-spinner-track',
@@ -126,6 +128,22 @@ export const thumbnailClass = {
   card: 'thumbnail-card',
   button: 'thumbnail-button',
   image: 'thumbnail-image',
+} as const;
+
+/**
+ * The picture screens open on their picture band and their buttons: plain elements with these
+ * fixed classes, whose rules (`pictureScreenStyles`) are in the page's style sheet from the build,
+ * so that the tap that opens a picture screen works out no styles of its own. Only what changes
+ * (the picture's size, the quote's place) is set on the element.
+ */
+export const pictureScreenClass = {
+  band: 'picture-band',
+  picture: 'picture-box',
+  underlay: 'picture-underlay',
+  quote: 'picture-quote',
+  buttonRow: 'picture-button-row',
+  rowButton: 'picture-row-button',
+  barButton: 'picture-bar-button',
 } as const;
 
 /**

@@ -217,6 +217,32 @@ export const frameStyles: Record<string, CSSObject> = {
     '&:active': { boxShadow: shadows[8], backgroundImage: pressedOverlay },
   },
 
+  // A text button, as an MUI Button of the text variant draws it with the app's theme.
+  [`.${c.textButton}`]: {
+    ...plainButton,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 0,
+    minHeight: 36,
+    padding: '6px 8px',
+    borderRadius: 0,
+    ...(typography.button as CSSObject),
+    lineHeight: 1.75,
+    color: brandColours.primary,
+    transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: transitions.duration.short,
+    }),
+    '@media (hover: hover)': {
+      '&:hover': {
+        backgroundColor: `color-mix(in srgb, currentColor ${palette.action.hoverOpacity * 100}%, transparent)`,
+      },
+    },
+    '&:focus-visible, &:active': { backgroundColor: pressedShade },
+  },
+  [`.${c.buttonIcon}`]: { display: 'inherit', marginLeft: -4, marginRight: 8 },
+  [`.${c.buttonIcon} .${c.icon}`]: { fontSize: 20 },
+
   [`.${c.waiting}`]: {
     flex: 1,
     display: 'flex',

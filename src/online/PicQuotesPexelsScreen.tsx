@@ -1,9 +1,9 @@
-import FormatColorTextIcon from '@mui/icons-material/FormatColorText';
-import ImageIcon from '@mui/icons-material/Image';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState } from 'react';
+import { icon as textColorIcon } from 'virtual:icon/FormatColorText';
+import { icon as imageIcon } from 'virtual:icon/Image';
 import { ButtonRow, RowButton } from '../composer/ButtonRow';
 import { EditTextButton } from '../composer/EditTextButton';
 import { OverlayStore } from '../composer/overlayStore';
@@ -89,7 +89,6 @@ export function PicQuotesPexelsScreen() {
     <ScreenScaffold title="Picture Quotes" actions={<EditTextButton overlay={overlay} />}>
       <DeferredContent>
         <PictureArea
-          sx={{ flex: '9 1 0' }}
           fit="band"
           overlay={overlay}
           quoteText={AppState.selectedThought.ThoughtDetails}
@@ -109,7 +108,7 @@ export function PicQuotesPexelsScreen() {
         />
         <ButtonRow gap={20}>
           <RowButton
-            icon={<FormatColorTextIcon />}
+            icon={textColorIcon}
             label="Text color"
             flex={1}
             onClick={() => {
@@ -118,7 +117,7 @@ export function PicQuotesPexelsScreen() {
             }}
           />
           <RowButton
-            icon={<ImageIcon />}
+            icon={imageIcon}
             label="New Quote"
             flex={1}
             onClick={() => session.newQuote()}
