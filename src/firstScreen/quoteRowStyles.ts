@@ -8,7 +8,8 @@ import { listButton, listCard } from './frameStyles';
 export const quoteRowStyles: Record<string, CSSObject> = {
   [`.${quoteRowClass.row}`]: { padding: '5px 14px' },
   [`.${quoteRowClass.card}`]: listCard,
-  [`.${quoteRowClass.button}`]: { ...listButton, gap: 8, width: '100%' },
+  // Taller and wider than a touch target already: it needs no pseudo-element to enlarge it.
+  [`.${quoteRowClass.button}`]: { ...listButton, gap: 8, width: '100%', '&::before': undefined },
   [`.${quoteRowClass.number}`]: {
     display: 'flex',
     alignItems: 'center',

@@ -1,4 +1,5 @@
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
+import { quoteRowClass } from '../firstScreen/firstScreenContract';
 import type { Thought } from '../store/records';
 import { QuoteListRow } from './QuoteListRow';
 
@@ -14,7 +15,20 @@ const FIRST_ROWS = 10;
 function ListInset() {
   return <div style={{ height: LIST_INSET }} />;
 }
-const listParts = { Header: ListInset, Footer: ListInset };
+/** The list's own item element is the row: one element less to draw for each row a fling reveals. */
+function ListItem({
+  children,
+  context: _context,
+  item: _item,
+  ...props
+}: ItemProps<Thought> & ContextProp<unknown>) {
+  return (
+    <div {...props} role="listitem" className={quoteRowClass.row}>
+      {children}
+    </div>
+  );
+}
+const listParts = { Header: ListInset, Footer: ListInset, Item: ListItem };
 /** A plain element: a styled one would work out its styles as the list opens. */
 const listFrame = { flex: 1, minHeight: 0 } as const;
 

@@ -10,8 +10,8 @@ export interface QuoteListRowProps {
 }
 
 /**
- * One numbered row of a quote list: the position in the list, then the start of the quote. Its
- * look comes from `quoteRowStyles`, in the page's style sheet.
+ * One numbered row of a quote list: the position in the list, then the start of the quote, on a
+ * card inside the list's item. Its look comes from `quoteRowStyles`, in the page's style sheet.
  */
 export const QuoteListRow = memo(function QuoteListRow({
   index,
@@ -19,13 +19,11 @@ export const QuoteListRow = memo(function QuoteListRow({
   onOpen,
 }: QuoteListRowProps) {
   return (
-    <div role="listitem" className={quoteRowClass.row}>
-      <div className={quoteRowClass.card}>
-        <button type="button" className={quoteRowClass.button} onClick={() => onOpen(thought)}>
-          <span className={quoteRowClass.number}>{index + 1}</span>
-          <span className={quoteRowClass.text}>{quotePreview(thought.ThoughtDetails)}</span>
-        </button>
-      </div>
+    <div className={quoteRowClass.card}>
+      <button type="button" className={quoteRowClass.button} onClick={() => onOpen(thought)}>
+        <span className={quoteRowClass.number}>{index + 1}</span>
+        <span className={quoteRowClass.text}>{quotePreview(thought.ThoughtDetails)}</span>
+      </button>
     </div>
   );
 });
