@@ -1,3 +1,4 @@
+import { encodePng } from '../services/pngEncoder';
 import { renderScene, type SceneContext } from './render';
 import type { Scene } from './scene';
 
@@ -34,7 +35,7 @@ function offscreenCanvas(width: number, height: number): ExportCanvas {
   return {
     context,
     rasterise: () => void context.getImageData(0, 0, 1, 1),
-    encodePng: () => canvas.convertToBlob({ type: 'image/png' }),
+    encodePng: () => encodePng(canvas),
   };
 }
 

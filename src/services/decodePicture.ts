@@ -162,3 +162,8 @@ async function fitted(full: ImageBitmap): Promise<DecodedPicture> {
 export function bitmapOfImage(image: HTMLImageElement): Promise<ImageBitmap> {
   return createImageBitmap(image);
 }
+
+/** A copy of a canvas's pixels as a bitmap, to hand to a worker; the canvas keeps its own. */
+export function canvasBitmap(canvas: OffscreenCanvas): Promise<ImageBitmap> {
+  return createImageBitmap(canvas);
+}
