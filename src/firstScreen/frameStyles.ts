@@ -76,7 +76,10 @@ export const frameStyles: Record<string, CSSObject> = {
     boxSizing: 'border-box',
     WebkitTextSizeAdjust: '100%',
   },
-  '*, *::before, *::after': { boxSizing: 'inherit' },
+  // Elements only: a rule for every element's ::before and ::after makes the browser work out
+  // both for each element it draws, a third of a flung list's styling. No pseudo-element of the
+  // app's gives itself a size that its padding or border would change.
+  '*': { boxSizing: 'inherit' },
   // The root's home screen is not the one to show: hidden until the start script swaps it.
   [`html[${firstScreenPage.swapAttribute}] #${firstScreenPage.rootId}`]: { display: 'none' },
   'strong, b': { fontWeight: typography.fontWeightBold },
