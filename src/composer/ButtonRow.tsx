@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { frameClass, pictureScreenClass } from '../firstScreen/firstScreenContract';
-import { MaterialIcon, type IconMarkup } from '../ui/MaterialIcon';
+import { pictureScreenClass } from '../firstScreen/firstScreenContract';
+import { IconTextButton } from '../ui/IconTextButton';
+import type { IconMarkup } from '../ui/MaterialIcon';
 
 /**
  * One band of two picture-screen buttons, 20 units in from both outer ends. The band takes its
@@ -12,29 +13,6 @@ export function ButtonRow({ gap, children }: { gap: number; children: ReactNode 
     <div className={pictureScreenClass.buttonRow} style={{ gap }}>
       {children}
     </div>
-  );
-}
-
-/** A text button with its icon before the label. */
-export function IconTextButton(props: {
-  icon: IconMarkup;
-  label: string;
-  className: string;
-  style?: { flex: string };
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${frameClass.textButton} ${props.className}`}
-      style={props.style}
-      onClick={props.onClick}
-    >
-      <span className={frameClass.buttonIcon}>
-        <MaterialIcon icon={props.icon} />
-      </span>
-      {props.label}
-    </button>
   );
 }
 

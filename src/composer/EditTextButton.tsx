@@ -1,8 +1,8 @@
 import { icon as editIcon } from 'virtual:icon/Edit';
 import { pictureScreenClass } from '../firstScreen/firstScreenContract';
 import { AppState } from '../state/AppState';
+import { IconTextButton } from '../ui/IconTextButton';
 import { showInColumn } from '../ui/showInColumn';
-import { IconTextButton } from './ButtonRow';
 import { EditTextDialog } from './EditTextDialog';
 import type { OverlayStore } from './overlayStore';
 
