@@ -45,6 +45,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // The page preloads nothing: what the entry imports comes after the first paint (see
+    // lowerScriptPriority); dynamic imports still fetch their chunks side by side.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) =>
+        hostType === 'html' ? [] : dependencies,
+    },
     rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -2,21 +2,6 @@ import type { IndexHtmlTransformContext } from 'vite';
 
 export type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The chunks that the page's entry loads once it has painted, with every chunk they import. */
-function chunksStartedAfterPaint(bundle: Bundle): string[] {
-  const chunks = new Map(
-    Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
-  );
-  const found = new Set<string>();
-  const visit = (fileName: string) => {
-    if (found.has(fileName) || chunks.get(fileName)?.isEntry) return;
-    found.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-  };
-  for (const chunk of chunks.values()) if (chunk.isEntry) chunk.dynamicImports.forEach(visit);
-  return [...found];
-}
-
 /**
  * The entry style sheet written into the page, which then waits for no other request before it
  * paints.
@@ -38,18 +23,14 @@ export function inlineEntryStyles(html: string, bundle: Bundle): string {
 }
 
 /**
- * The scripts fetched at low priority, behind the home screen's pictures and fonts: the small
- * entry, and the app it starts once the page is painted, fetched meanwhile.
+ * The entry script fetched at low priority, behind the home screen's pictures and fonts. The app
+ * it starts once the page is painted is fetched then, its chunks side by side (`import` preloads
+ * them): fetched and compiled while the page was parsed, those chunks held back its first paint.
  */
-export function lowerScriptPriority(html: string, bundle: Bundle): string {
+export function lowerScriptPriority(html: string): string {
   const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/;
   if (!entry.test(html)) throw new Error('The built page has no entry script to lower.');
-  const preloads = chunksStartedAfterPaint(bundle)
-    .map((fileName) => `<link rel="modulepreload" fetchpriority="low" href="/${fileName}">`)
-    .join('');
-  return html.replace(
-    entry,
-    (tag) =>
-      tag.replace('<script type="module"', '<script type="module" fetchpriority="low"') + preloads,
+  return html.replace(entry, (tag) =>
+    tag.replace('<script type="module"', '<script type="module" fetchpriority="low"'),
   );
 }

@@ -105,7 +105,7 @@ type PageStep = (html: string, bundle: Bundle) => string;
  * plugin alone rewrites. The page's steps, in their order:
  *  1. draw: the home screen of every language and the start script that shows one at once;
  *  2. inline CSS: the entry style sheet written into the page;
- *  3. script priority: the scripts fetched behind the pictures and fonts;
+ *  3. script priority: the entry fetched behind the pictures and fonts, and nothing preloaded;
  *  4. policy, last: the content security policy, hashing the inline scripts the page now holds.
  */
 export function firstScreenPlugin(options: {
