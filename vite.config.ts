@@ -45,8 +45,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The page preloads nothing: what the entry imports comes after the first paint (see
-    // lowerScriptPriority); dynamic imports still fetch their chunks side by side.
+    // The page preloads no module: fetched and compiled while it was parsed, they held back its
+    // first paint. The entry's import after that paint still fetches the app's chunks side by side.
     modulePreload: {
       resolveDependencies: (_file, dependencies, { hostType }) =>
         hostType === 'html' ? [] : dependencies,
