@@ -187,25 +187,48 @@ function keptColour(html: string): boolean {
   return ['More Picture Quotes', 'From Gallery', 'From Camera'].some((text) => html.includes(text));
 }
 
+/**
+ * How many transitions and animations the page has started since it was first asked, so that a
+ * check can tell whether something began to move while it ran.
+ */
+function motionsStarted(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const counted = window as unknown as { motionsStarted?: number };
+    if (counted.motionsStarted === undefined) {
+      counted.motionsStarted = 0;
+      for (const type of ['transitionrun', 'animationstart']) {
+        document.addEventListener(type, () => (counted.motionsStarted! += 1), true);
+      }
+    }
+    return counted.motionsStarted;
+  });
+}
+
 /** Axe's findings on what is on show, less the colours the app keeps on purpose. */
 export async function violations(page: Page): Promise<string[]> {
-  // Contrast is only defined once a dialog has faded in and a ripple has faded out.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  const results = await new AxeBuilder({ page })
-    // Screens below the top one are inert and hidden; only the one on show is checked.
-    .exclude('[inert]')
-    .analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !(violation.id === 'color-contrast' && keptColour(node.html)))
-      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
+  for (let attempt = 1; ; attempt++) {
+    // Contrast is only defined once a dialog has faded in and a ripple has faded out.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+    const before = await motionsStarted(page);
+    const results = await new AxeBuilder({ page })
+      // Screens below the top one are inert and hidden; only the one on show is checked.
+      .exclude('[inert]')
+      .analyze();
+    // A notice that began to fade in while axe looked (the first visit's "works offline") was
+    // seen halfway: look again once it has settled.
+    if (attempt < 3 && (await motionsStarted(page)) !== before) continue;
+    return results.violations.flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !(violation.id === 'color-contrast' && keptColour(node.html)))
+        .map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+  }
 }
 
 /** Everything that keeps what is on show from being usable by everyone; all empty when it is. */
